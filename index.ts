@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import '@/locales/i18n';
+import { App } from '@/app/App';
+import appName from '@/config/appName.json';
+import * as splash from '@/platform/splash';
+
+void splash.keep();
+
+AppRegistry.registerComponent(appName.name, () => App);
+// The Expo toolchain's native shells and web entry start the component it registers as "main".
+registerRootComponent(App);

@@ -1,0 +1,39 @@
+import type { LanguageDetectorAsyncModule } from 'i18next';
+
+import { getLocales } from 'expo-localization';
+
+import { getItem, setItem } from '@/store/deviceStore';
+import { consoleLog } from '@/utils/log';
+
+export const DEFAULT_LANGUAGE = 'ms';
+const SUPPORTED_FALLBACKS = [DEFAULT_LANGUAGE];
+
+/** The device's preferred language when it is one we fall back to; Malay otherwise. */
+function bestDeviceLanguage(): string {
+  const preferred = getLocales().map((locale) => locale.languageCode);
+  return preferred.find((code) => code && SUPPORTED_FALLBACKS.includes(code)) ?? DEFAULT_LANGUAGE;
+}
+
+export const languageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  callbackApi: false,
+  init: () => undefined,
+  detect: async () => {
+    try {
+      const stored = await getItem('user-language');
+      if (stored) return stored;
+      consoleLog('No language is set, choosing Malay as fallback');
+    } catch (error) {
+      consoleLog('Error fetching Languages from asyncstorage ', error);
+    }
+    return bestDeviceLanguage();
+  },
+  cacheUserLanguage: async (language: string) => {
+    try {
+      await setItem('user-language', language);
+    } catch (error) {
+      consoleLog('Error saving the language', error);
+    }
+  },
+};
