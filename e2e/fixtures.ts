@@ -1,0 +1,30 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+type OpenOptions = {
+  /** Device store entries (AsyncStorage keys as they are) set before the app loads. */
+  storage?: Record<string, string>;
+  path?: string;
+};
+
+/** Opens the app on a clean device store, seeded with `storage`. */
+export async function openApp(page: Page, { storage = {}, path = '/' }: OpenOptions = {}) {
+  await page.addInitScript((entries) => {
+    // Only on the first load: a reload must see what the app itself stored.
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(path);
+}
+
+type Fixtures = { pageErrors: Error[] };
+
+export const test = base.extend<Fixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await use(errors);
+  },
+});
+
+export { expect };

@@ -1,0 +1,24 @@
+// npm test: every check, in order, stopping at the first that fails.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['typecheck', ['run', 'typecheck']],
+  ['lint', ['run', 'lint']],
+  ['unit', ['run', 'test:unit', '--', '--ci']],
+  ['api', ['run', 'test:api']],
+  ['web export', ['run', 'export:web']],
+  ['browser', ['run', 'test:e2e']],
+];
+
+const env = { ...process.env, EXPO_OFFLINE: '1' };
+for (const [name, args] of steps) {
+  const started = Date.now();
+  console.log(`\n▶ ${name}`);
+  const { status } = spawnSync('npm', ['--silent', ...args], { stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (status !== 0) {
+    console.error(`✖ ${name} failed after ${seconds} s`);
+    process.exit(status ?? 1);
+  }
+  console.log(`✔ ${name} (${seconds} s)`);
+}
