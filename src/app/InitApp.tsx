@@ -4,15 +4,15 @@ import { TitilliumWeb_600SemiBold } from '@expo-google-fonts/titillium-web/600Se
 import { TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Navigation } from '@/navigation/Navigation';
 import * as device from '@/platform/device';
+import { PLATFORM } from '@/platform/env';
 import * as splash from '@/platform/splash';
 import { useSystem, useSystemUpdate } from '@/store/system';
 
-import { isOutdatedBuild, type AppPlatform } from './buildRule';
+import { isOutdatedBuild } from './buildRule';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { initApp } from './initApp';
 
@@ -45,7 +45,7 @@ export function InitApp() {
   }, [waiting]);
 
   if (waiting) return null;
-  if (isOutdatedBuild(Platform.OS as AppPlatform, device.buildNumber(), info)) {
+  if (isOutdatedBuild(PLATFORM, device.buildNumber(), info)) {
     return <ForceUpdateScreen />;
   }
   return <Navigation />;

@@ -1,6 +1,5 @@
 import type { SystemInfo } from '@/api/types';
-
-export type AppPlatform = 'ios' | 'android' | 'web';
+import type { AppPlatform } from '@/platform/env';
 
 /** A build number text read in base 10; anything unreadable counts as 0. */
 export function readBuildNumber(text: string | null | undefined): number {

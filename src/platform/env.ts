@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
-export const IS_IOS = Platform.OS === 'ios';
-export const IS_ANDROID = Platform.OS === 'android';
-export const IS_WEB = Platform.OS === 'web';
+export type AppPlatform = 'ios' | 'android' | 'web';
+
+export const PLATFORM = Platform.OS as AppPlatform;
+export const IS_IOS = PLATFORM === 'ios';
+export const IS_ANDROID = PLATFORM === 'android';
+export const IS_WEB = PLATFORM === 'web';

@@ -1,0 +1,37 @@
+import * as links from '@/platform/links';
+
+import { openUrl } from '../url';
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each([
+  'https://orvan.example/store',
+  'http://orvan.example',
+  'market://details?id=my.gov.orvan.sales',
+  'itms-apps://apps.apple.com/app/id1',
+  'mailto:aduan@orvan.example',
+  'tel:+60312345678',
+  'whatsapp://send?phone=60123',
+])('opens %s, asking first whether it can', async (url) => {
+  (links.canOpen as jest.Mock).mockResolvedValueOnce(false);
+  await openUrl(url);
+  expect(links.canOpen).toHaveBeenCalledWith(url);
+  expect(links.open).toHaveBeenCalledWith(url);
+});
+
+it.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'intent://x',
+  'orvan.example',
+  '',
+  undefined,
+])('refuses %j', async (url) => {
+  await openUrl(url);
+  expect(links.open).not.toHaveBeenCalled();
+});
+
+it('swallows a failure to open', async () => {
+  (links.open as jest.Mock).mockRejectedValueOnce(new Error('no app'));
+  await expect(openUrl('https://orvan.example')).resolves.toBeUndefined();
+});
