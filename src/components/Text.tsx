@@ -4,28 +4,29 @@ import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } fr
 
 import { cn } from '@/utils/cn';
 
-type Props = {
+type Face = { bold?: boolean; semiBold?: boolean; className?: string };
+
+/** Base size and colour, one of regular or bold, semi-bold when asked, then the caller's. */
+export function textClassName({ bold = false, semiBold = false, className }: Face): string {
+  return cn(
+    'text-base text-dark-blue',
+    bold ? 'font-titillium-bold' : 'font-titillium',
+    semiBold && 'font-titillium-semibold',
+    className,
+  );
+}
+
+type Props = Face & {
   children?: ReactNode;
-  className?: string;
   style?: StyleProp<TextStyle>;
-  bold?: boolean;
-  semiBold?: boolean;
+  /** Further options of the native text, applied unchanged (numberOfLines, onPress, onLayout). */
   props?: TextProps;
 };
 
 /** The app's text: face, base size and colour in one place; the caller's classes win. */
 export function Text({ children, className, style, bold, semiBold, props }: Props) {
   return (
-    <NativeText
-      className={cn(
-        'text-base text-dark-blue',
-        bold ? 'font-titillium-bold' : 'font-titillium',
-        semiBold && 'font-titillium-semibold',
-        className,
-      )}
-      style={style}
-      {...props}
-    >
+    <NativeText className={textClassName({ bold, semiBold, className })} style={style} {...props}>
       {children}
     </NativeText>
   );

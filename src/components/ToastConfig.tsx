@@ -1,10 +1,60 @@
-import type { ToastConfig } from 'react-native-toast-message';
-import { BaseToast, ErrorToast, InfoToast } from 'react-native-toast-message';
+import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
+import {
+  BaseToast,
+  ErrorToast,
+  InfoToast,
+  type BaseToastProps,
+  type ToastConfig,
+} from 'react-native-toast-message';
 
-// The kinds the toast host can show; their full look comes with the theme.
+import { COLORS } from '@/config/colors';
+
+type Ramp = 'success' | 'danger' | 'warning' | 'info';
+
+const text1Style = {
+  fontFamily: 'TitilliumWeb-Bold',
+  // The face is already bold; a bold weight on top makes Android look for another face.
+  fontWeight: 'normal',
+  fontSize: 16,
+  color: COLORS['dark-blue'],
+} as const;
+
+const text2Style = {
+  fontFamily: 'TitilliumWeb-Regular',
+  fontSize: 14,
+  color: COLORS['dark-blue'],
+} as const;
+
+// The host's toasts are a fixed 60 high; ours grow with their text.
+const contentContainerStyle: ViewStyle = { paddingVertical: 5 };
+
+function kind(Toast: ComponentType<BaseToastProps>, ramp: Ramp) {
+  const style: ViewStyle = {
+    height: 'auto',
+    minHeight: 50,
+    borderLeftColor: COLORS[ramp][600],
+    backgroundColor: COLORS[ramp][50],
+  };
+  return function ToastKind(props: BaseToastProps) {
+    return (
+      <Toast
+        {...props}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        text1Style={text1Style}
+        text2Style={text2Style}
+        text1NumberOfLines={0}
+        text2NumberOfLines={0}
+      />
+    );
+  };
+}
+
+/** The four kinds of toast the host can show, chosen by name. */
 export const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} text1NumberOfLines={0} text2NumberOfLines={0} />,
-  error: (props) => <ErrorToast {...props} text1NumberOfLines={0} text2NumberOfLines={0} />,
-  warning: (props) => <BaseToast {...props} text1NumberOfLines={0} text2NumberOfLines={0} />,
-  info: (props) => <InfoToast {...props} text1NumberOfLines={0} text2NumberOfLines={0} />,
+  success: kind(BaseToast, 'success'),
+  error: kind(ErrorToast, 'danger'),
+  warning: kind(BaseToast, 'warning'),
+  info: kind(InfoToast, 'info'),
 };

@@ -1,19 +1,17 @@
-import { View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { t } from '@/locales/i18n';
-import { useSystem } from '@/store/system';
+import { IS_IOS } from '@/platform/env';
 
-/** The first screen the navigation will open on, until the routes exist. */
+import { MainNavigation } from './MainNavigation';
+
+/** The whole navigation, kept clear of the on-screen keyboard. */
 export function Navigation() {
-  const located = useSystem(
-    (system) => !!(system.locationSetting.currentPosition || system.locationSetting.selectedCity),
-  );
   return (
-    <View className="flex-1 items-center justify-center bg-container" testID="first-screen">
-      <Text bold className="text-xl">
-        {located ? t('home') : t('select_location')}
-      </Text>
-    </View>
+    // iOS lays the keyboard over the window, so room is added below; elsewhere the window shrinks.
+    <KeyboardAvoidingView style={styles.fill} behavior={IS_IOS ? 'padding' : 'height'}>
+      <MainNavigation />
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, View } from 'react-native';
+
+import { COLORS } from '@/config/colors';
+import { t } from '@/locales/i18n';
+
+import { Icon } from './Icon';
+
+type Props = {
+  /** Told by the header: nothing is drawn on a stack's first screen. */
+  canGoBack?: boolean;
+};
+
+/** The app's own back button at the left of a header. */
+export function HeaderLeft({ canGoBack }: Props) {
+  const navigation = useNavigation();
+  if (!canGoBack) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => pressed && { opacity: 0.5 }}
+    >
+      <View className="h-[30px] w-[30px] items-center justify-center rounded-lg border border-white bg-white/20">
+        <Icon type="Feather" name="chevron-left" color={COLORS.white} size={20} />
+      </View>
+    </Pressable>
+  );
+}

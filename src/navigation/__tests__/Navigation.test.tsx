@@ -1,0 +1,79 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { i18nReady } from '@/locales/i18n';
+import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
+
+import { Navigation } from '../Navigation';
+
+// The container listens to the device's back button; keep its handler to press it.
+let pressBack: () => boolean | null | undefined = () => false;
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  pressBack = handler;
+  return { remove: () => undefined };
+});
+
+beforeAll(() => i18nReady);
+beforeEach(() => useSystemStore.setState({ system: initialSystem() }));
+
+function renderWithCity() {
+  systemUpdate.setLocationSetting({ selectedCity: { cityKey: 7, name: 'Ipoh' } });
+  render(<Navigation />);
+}
+
+it('opens on the location screen without a position or a city', async () => {
+  render(<Navigation />);
+  expect(await screen.findByText('Pilih Lokasi')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Utama' })).not.toBeOnTheScreen();
+});
+
+it('keeps its first route when the location setting changes later', async () => {
+  render(<Navigation />);
+  await screen.findByText('Pilih Lokasi');
+  act(() => systemUpdate.setLocationSetting({ selectedCity: { cityKey: 7, name: 'Ipoh' } }));
+  expect(screen.getByText('Pilih Lokasi')).toBeOnTheScreen();
+});
+
+it('opens on the home tab with a city, the home button current and labelled', async () => {
+  renderWithCity();
+  expect(await screen.findByText('Orvan Sales')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(screen.getByText('Utama')).toBeOnTheScreen();
+  expect(screen.queryByText('Risalah')).not.toBeOnTheScreen();
+});
+
+// Through the other tab first: a history-based back would return there, not home.
+it.each`
+  tab            | via
+  ${'Risalah'}   | ${'Lain-lain'}
+  ${'Lain-lain'} | ${'Risalah'}
+`('the device back button on the $tab tab returns to the home tab', async ({ tab, via }) => {
+  const user = userEvent.setup();
+  renderWithCity();
+  await user.press(await screen.findByRole('button', { name: via }));
+  await user.press(screen.getByRole('button', { name: tab }));
+  expect(screen.getByRole('button', { name: tab })).toBeSelected();
+
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = pressBack();
+  });
+
+  expect(handled).toBe(true);
+  expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(screen.getByText('Orvan Sales')).toBeOnTheScreen();
+});
+
+it('has no back button on the brochure tab, and one on a pushed route that goes back', async () => {
+  const user = userEvent.setup();
+  renderWithCity();
+  await user.press(await screen.findByRole('button', { name: 'Risalah' }));
+  expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Utama' }));
+  await user.press(screen.getByRole('button', { name: 'Carian' }));
+  await user.press(await screen.findByRole('button', { name: 'Kembali' }));
+
+  expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
+});

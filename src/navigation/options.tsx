@@ -1,0 +1,31 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderLeft } from '@/components/HeaderLeft';
+import { COLORS } from '@/config/colors';
+
+/** The home tab's title: the app's name, not a message. */
+export const HOME_TITLE = 'Orvan Sales';
+
+const headerLook = {
+  headerShadowVisible: false,
+  headerTintColor: COLORS.white,
+  headerStyle: { backgroundColor: COLORS.primary[600] },
+  // The face is already bold; a bold weight on top makes Android look for another face.
+  headerTitleStyle: { fontFamily: 'TitilliumWeb-Bold', fontSize: 18, fontWeight: 'normal' },
+} as const;
+
+export const tabHeaderLook: BottomTabNavigationOptions = headerLook;
+
+/** The shared look of the stacks, without the app's own back button. */
+export const stackHeaderLook: NativeStackNavigationOptions = {
+  ...headerLook,
+  headerBackButtonMenuEnabled: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The shared look with `HeaderLeft`, shown only when the stack can go back. */
+export const stackHeaderLookWithBack: NativeStackNavigationOptions = {
+  ...stackHeaderLook,
+  headerLeft: ({ canGoBack }) => <HeaderLeft canGoBack={canGoBack} />,
+};

@@ -1,0 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function SearchProductScreen() {
+  const { t } = useTranslation();
+  return <RoutePlaceholder title={t('search_result')} />;
+}
