@@ -1,0 +1,441 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { CanceledError } from 'axios';
+
+import { apiRequest, type RequestDescription, type RequestOptions } from '@/api/request';
+
+import { usePagedList, type ListFilters as Filters, type PageFetcher } from '../usePagedList';
+
+jest.mock('@/api/request', () => ({ apiRequest: jest.fn() }));
+
+const PAGE = 20;
+
+type Item = { id: number };
+
+type Call = {
+  params: Record<string, unknown>;
+  signal: AbortSignal;
+  resolve: (body: Record<string, unknown>) => void;
+  reject: (error: unknown) => void;
+};
+
+/**
+ * A page server under the test's control: every request waits until the test answers it.
+ * Aborting a request does not settle it, so a late answer can still be delivered.
+ */
+function fakeServer() {
+  const calls: Call[] = [];
+  let outstanding = 0;
+  let mostOutstanding = 0;
+  const fetchPage: PageFetcher = (description: RequestDescription, options: RequestOptions) =>
+    new Promise((resolve, reject) => {
+      const signal = options.controller!.signal;
+      let open = true;
+      const close = () => {
+        if (open) outstanding -= 1;
+        open = false;
+      };
+      outstanding += 1;
+      mostOutstanding = Math.max(mostOutstanding, outstanding);
+      signal.addEventListener('abort', close);
+      calls.push({
+        params: description.params ?? {},
+        signal,
+        resolve: (body) => {
+          close();
+          resolve({ ...body, status: 200 });
+        },
+        reject: (error) => {
+          close();
+          reject(error);
+        },
+      });
+    });
+  return {
+    fetchPage,
+    calls,
+    offsets: () => calls.map((call) => call.params.offset),
+    last: () => calls[calls.length - 1]!,
+    mostOutstanding: () => mostOutstanding,
+  };
+}
+
+type Server = ReturnType<typeof fakeServer>;
+
+/** A page of `count` records numbered from `from`, as the brochure endpoint answers. */
+const page = (from: number, count: number, total: number) => ({
+  brochures: Array.from({ length: count }, (_, i) => ({ id: from + i })),
+  totalBrochure: total,
+});
+
+const serverError = () =>
+  Object.assign(new Error('Request failed with status code 500'), {
+    response: { status: 500, data: {} },
+  });
+
+type Outer = { latitude: number };
+
+let server: Server;
+
+beforeEach(() => {
+  server = fakeServer();
+});
+
+afterEach(() => {
+  // Whatever a test did, the list never had two pages on their way at once.
+  expect(server.mostOutstanding()).toBeLessThanOrEqual(1);
+});
+
+function renderList(initialFilters: Filters = { search: '' }, outer: Outer = { latitude: 3.1 }) {
+  return renderHook(
+    ({ latitude }: Outer) =>
+      usePagedList<Item>({
+        endpoint: 'application-brochure',
+        pageSize: PAGE,
+        listField: 'brochures',
+        totalField: 'totalBrochure',
+        initialFilters,
+        buildParams: (filters) => ({
+          name: filters.search,
+          isGrid: filters.mode === undefined ? undefined : filters.mode === 'grid',
+          productTypeKey: filters.productTypeKey,
+          latitude,
+        }),
+        fetchPage: server.fetchPage,
+      }),
+    { initialProps: outer },
+  );
+}
+
+type Rendered = ReturnType<typeof renderList>;
+
+async function answer(call: Call, body: Record<string, unknown>) {
+  await act(async () => call.resolve(body));
+}
+
+async function fail(call: Call, error: unknown = serverError()) {
+  await act(async () => call.reject(error));
+}
+
+/** Answers the outstanding page as a server holding `total` records would. */
+async function serve(total: number) {
+  const call = server.last();
+  const offset = call.params.offset as number;
+  await answer(call, page(offset, Math.max(0, Math.min(PAGE, total - offset)), total));
+}
+
+function reachBottom(result: Rendered['result']) {
+  act(() => result.current.onReachBottom());
+}
+
+const ids = (result: Rendered['result']) => result.current.listState.data.map((item) => item.id);
+
+describe('paging to the end', () => {
+  it.each([
+    [45, [0, 20, 40], 60, 45],
+    [40, [0, 20], 40, 40],
+    [0, [0], 20, 0],
+  ])('a total of %i asks offsets %j and stops at %i', async (total, offsets, end, shown) => {
+    const { result } = renderList();
+    for (let i = 0; i < offsets.length + 2; i += 1) {
+      if (server.calls.length > i) await serve(total);
+      reachBottom(result);
+    }
+    expect(server.offsets()).toEqual(offsets);
+    expect(result.current.requestState.offset).toBe(end);
+    expect(result.current.listState).toMatchObject({ isLoading: false, isFetching: false });
+    expect(result.current.listState.data).toHaveLength(shown);
+  });
+
+  it('shows the no-record state after an empty first page', async () => {
+    const { result } = renderList();
+    await serve(0);
+    expect(result.current.emptyProps).toMatchObject({ isLoading: false, error: undefined });
+    expect(result.current.footerProps.hasData).toBe(false);
+  });
+
+  it('moves on a full page even when fewer records came', async () => {
+    const { result } = renderList();
+    await answer(server.last(), page(0, 5, 45));
+    expect(result.current.requestState.offset).toBe(20);
+    reachBottom(result);
+    expect(server.offsets()).toEqual([0, 20]);
+  });
+
+  it('appends each page after the records already shown, with the limit sent', async () => {
+    const { result } = renderList();
+    expect(server.last().params).toMatchObject({ limit: PAGE, offset: 0, name: '' });
+    await serve(25);
+    reachBottom(result);
+    expect(result.current.listState).toMatchObject({ isLoading: false, isFetching: true });
+    expect(result.current.footerProps.isFetching).toBe(true);
+    await serve(25);
+    expect(ids(result)).toEqual(Array.from({ length: 25 }, (_, i) => i));
+    expect(result.current.listState.total).toBe(25);
+  });
+
+  it('asks nothing more while the first or a further page is on its way', async () => {
+    const { result } = renderList();
+    reachBottom(result);
+    expect(server.calls).toHaveLength(1);
+    await serve(100);
+    reachBottom(result);
+    reachBottom(result);
+    expect(server.offsets()).toEqual([0, 20]);
+  });
+});
+
+describe('failures and retries', () => {
+  it('keeps the first page when the second fails, blocks the end, and the footer retry appends', async () => {
+    const { result } = renderList();
+    await serve(45);
+    reachBottom(result);
+    const failure = serverError();
+    await fail(server.last(), failure);
+
+    expect(result.current.listState.data).toHaveLength(20);
+    expect(result.current.listState.total).toBe(45);
+    expect(result.current.requestState.offset).toBe(20);
+    expect(result.current.footerProps).toMatchObject({ hasData: true, error: failure });
+
+    reachBottom(result);
+    expect(server.calls).toHaveLength(2);
+
+    act(() => result.current.footerProps.onRetry());
+    expect(result.current.listState).toMatchObject({ isFetching: true, error: undefined });
+    expect(result.current.listState.data).toHaveLength(20);
+    expect(server.offsets()).toEqual([0, 20, 20]);
+    await serve(45);
+    expect(ids(result)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+  });
+
+  it('shows the error for a failed first page and its retry asks offset 0 with the list emptied', async () => {
+    const { result } = renderList();
+    const failure = serverError();
+    await fail(server.last(), failure);
+    expect(result.current.emptyProps).toMatchObject({ isLoading: false, error: failure });
+
+    act(() => result.current.emptyProps.onRetry());
+    expect(result.current.listState).toMatchObject({ isLoading: true, error: undefined, data: [] });
+    expect(server.offsets()).toEqual([0, 0]);
+    await serve(3);
+    expect(ids(result)).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['the list field', { totalBrochure: 5 }],
+    ['the total field', { brochures: [{ id: 0 }] }],
+    ['a list that is no list', { brochures: 'none', totalBrochure: 5 }],
+    ['a total that is no number', { brochures: [], totalBrochure: null }],
+  ])('counts an answer without %s as a failure, not as no records', async (_, body) => {
+    const { result } = renderList();
+    await answer(server.last(), body);
+    expect(result.current.listState.error).toBeInstanceOf(Error);
+    expect(result.current.listState.data).toEqual([]);
+    expect(result.current.requestState).toMatchObject({ fetch: false, offset: 0 });
+  });
+
+  it('shows a time-out of its own request as a failure rather than loading for ever', async () => {
+    const { result } = renderList();
+    await fail(server.last(), new CanceledError());
+    expect(result.current.listState).toMatchObject({ isLoading: false });
+    expect(result.current.listState.error).toBeInstanceOf(CanceledError);
+  });
+});
+
+describe('restarts', () => {
+  it.each<[string, (call: Call) => Promise<void>]>([
+    ['answer', (call) => answer(call, page(20, 20, 45))],
+    ['failure', (call) => fail(call, new CanceledError())],
+  ])('cancels a further page on pull-down and ignores its late %s', async (_, late) => {
+    const { result } = renderList();
+    await serve(45);
+    reachBottom(result);
+    const further = server.last();
+
+    act(() => result.current.onRefresh());
+    expect(further.signal.aborted).toBe(true);
+    expect(result.current.listState).toMatchObject({
+      isLoading: true,
+      isFetching: false,
+      data: [],
+    });
+    expect(server.offsets()).toEqual([0, 20, 0]);
+
+    await late(further);
+    expect(result.current.listState).toMatchObject({ isLoading: true, data: [], error: undefined });
+
+    await serve(45);
+    expect(ids(result)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(result.current.requestState.offset).toBe(20);
+  });
+
+  it('sends nothing new on pull-down during the first page; its answer fills the list', async () => {
+    const { result } = renderList();
+    const first = server.last();
+    act(() => result.current.onRefresh());
+    expect(server.calls).toHaveLength(1);
+    expect(first.signal.aborted).toBe(false);
+    await serve(2);
+    expect(ids(result)).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['  milk  ', 'milk'],
+    ['   ', ''],
+    ['', ''],
+  ])('sends the search %j as %j from offset 0', async (typed, sent) => {
+    const { result } = renderList({ search: 'old' });
+    await serve(45);
+    reachBottom(result);
+    await serve(45);
+    act(() => result.current.onSearch(typed));
+    expect(result.current.requestState.filters.search).toBe(sent);
+    expect(result.current.listState).toMatchObject({ isLoading: true, data: [], total: 0 });
+    expect(server.last().params).toMatchObject({ offset: 0, name: sent });
+  });
+
+  it('restarts on the same search text, but not twice while the first page is on its way', async () => {
+    const { result } = renderList({ search: 'milk' });
+    await serve(45);
+    act(() => result.current.onSearch('milk'));
+    expect(server.offsets()).toEqual([0, 0]);
+    expect(result.current.listState.data).toEqual([]);
+
+    act(() => result.current.onSearch(' milk'));
+    expect(server.calls).toHaveLength(2);
+    await serve(45);
+    expect(result.current.listState.data).toHaveLength(20);
+  });
+
+  it('cancels the first page when a different search comes while it is on its way', async () => {
+    const { result } = renderList({ search: '' });
+    const first = server.last();
+    act(() => result.current.onSearch('rice'));
+    expect(first.signal.aborted).toBe(true);
+    expect(server.last().params).toMatchObject({ offset: 0, name: 'rice' });
+  });
+
+  type Pick = (list: Rendered['result']['current']) => void;
+  const chips: Filters = { search: '', mode: 'grid', productTypeKey: 0 };
+
+  it.each<[string, Pick]>([
+    ['view mode', (list) => list.onChangeMode('grid')],
+    ['category chip', (list) => list.onChangeProductType(0)],
+  ])('does nothing when the %s picks the value already chosen', async (_, pick) => {
+    const { result } = renderList(chips);
+    await serve(45);
+    const before = result.current.listState;
+    act(() => pick(result.current));
+    expect(result.current.listState).toBe(before);
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it.each<[string, Pick, Record<string, unknown>]>([
+    ['view mode', (list) => list.onChangeMode('list'), { isGrid: false }],
+    ['category chip', (list) => list.onChangeProductType(7), { productTypeKey: 7 }],
+  ])(
+    'empties the list and asks offset 0 when the %s picks another value',
+    async (_, pick, sent) => {
+      const { result } = renderList(chips);
+      await serve(45);
+      reachBottom(result);
+      act(() => pick(result.current));
+      expect(result.current.listState).toMatchObject({
+        isLoading: true,
+        isFetching: false,
+        data: [],
+      });
+      expect(server.last().params).toMatchObject({ offset: 0, ...sent });
+    },
+  );
+});
+
+describe('outer values', () => {
+  it('re-asks the same offset with the new value when it changes mid-page', async () => {
+    const { result, rerender } = renderList();
+    await serve(45);
+    reachBottom(result);
+    const further = server.last();
+
+    rerender({ latitude: 5.4 });
+    expect(further.signal.aborted).toBe(true);
+    expect(server.last().params).toMatchObject({ offset: 20, latitude: 5.4 });
+    expect(result.current.listState.data).toHaveLength(20);
+
+    await answer(further, page(20, 20, 45));
+    expect(result.current.listState.data).toHaveLength(20);
+    await serve(45);
+    expect(result.current.listState.data).toHaveLength(40);
+  });
+
+  it('sends nothing and keeps the records when it changes with no page on its way', async () => {
+    const { result, rerender } = renderList();
+    await serve(45);
+    rerender({ latitude: 5.4 });
+    expect(server.calls).toHaveLength(1);
+    expect(result.current.listState.data).toHaveLength(20);
+    reachBottom(result);
+    expect(server.last().params).toMatchObject({ offset: 20, latitude: 5.4 });
+  });
+});
+
+describe('closing and removal', () => {
+  it('cancels the page on its way when the screen closes', async () => {
+    const { unmount } = renderList();
+    const first = server.last();
+    unmount();
+    expect(first.signal.aborted).toBe(true);
+    await act(async () => first.resolve(page(0, 20, 45)));
+  });
+
+  it('drops a removed favourite and keeps total and offset', async () => {
+    const { result } = renderList();
+    await serve(45);
+    const removed = result.current.listState.data[3]!;
+    act(() => result.current.removeFavouriteProduct(removed));
+    expect(result.current.listState.data).toHaveLength(19);
+    expect(result.current.listState.data).not.toContain(removed);
+    expect(result.current.listState.total).toBe(45);
+    expect(result.current.requestState.offset).toBe(20);
+    expect(server.calls).toHaveLength(1);
+    reachBottom(result);
+    expect(server.last().params.offset).toBe(20);
+  });
+});
+
+describe('what the list frame gets', () => {
+  it('binds pull-down, the end event and a first batch of one page', async () => {
+    const { result } = renderList();
+    expect(result.current.listProps).toMatchObject({ refreshing: false, initialNumToRender: PAGE });
+    await serve(45);
+    act(() => result.current.listProps.onEndReached());
+    expect(server.offsets()).toEqual([0, 20]);
+    act(() => result.current.listProps.onRefresh());
+    expect(server.offsets()).toEqual([0, 20, 0]);
+    expect(result.current.listProps.refreshing).toBe(false);
+  });
+
+  it('sends its pages through the request layer as GET without a toast by default', async () => {
+    jest.mocked(apiRequest).mockResolvedValue({ ...page(0, 1, 1), status: 200 });
+    const { result } = renderHook(() =>
+      usePagedList<Item>({
+        endpoint: 'product-favourite-list',
+        pageSize: PAGE,
+        listField: 'brochures',
+        totalField: 'totalBrochure',
+        initialFilters: {},
+        buildParams: () => ({ device_token: 'abc' }),
+      }),
+    );
+    await act(async () => undefined);
+    expect(apiRequest).toHaveBeenCalledWith(
+      {
+        url: 'product-favourite-list',
+        method: 'GET',
+        params: { device_token: 'abc', limit: PAGE, offset: 0 },
+      },
+      expect.objectContaining({ controller: expect.any(AbortController), toast: false }),
+    );
+    expect(ids(result as unknown as Rendered['result'])).toEqual([0]);
+  });
+});
