@@ -1,5 +1,10 @@
-import { apiOAuthRequest, apiRequest, type ApiFailure } from '@/api/request';
-import type { Banner, SystemInfo, User } from '@/api/types';
+import {
+  getOfficer,
+  getSystemInfo as fetchSystemInfo,
+  registerDevice as sendDeviceToken,
+} from '@/api/endpoints';
+import type { ApiFailure } from '@/api/request';
+import type { Banner } from '@/api/types';
 import { STATUS } from '@/config/constants';
 import { t } from '@/locales/i18n';
 import * as device from '@/platform/device';
@@ -71,7 +76,7 @@ async function registerDevice(update: SystemUpdate) {
   try {
     const id = await device.uniqueId();
     update.setUniqueId(id);
-    await apiRequest({ url: 'mobile-device-token', method: 'POST', data: { device_token: id } });
+    await sendDeviceToken(id);
   } catch (error) {
     consoleLog('Device registration failed', error);
   }
@@ -79,7 +84,7 @@ async function registerDevice(update: SystemUpdate) {
 
 async function loadSystemInfo(update: SystemUpdate) {
   try {
-    const info = await apiRequest<SystemInfo>({ url: 'info', method: 'GET' });
+    const info = await fetchSystemInfo();
     await setJson('systemInfo', info);
     update.setInfo(info);
   } catch (error) {
@@ -106,10 +111,7 @@ async function restoreEnforcer(update: SystemUpdate) {
     const token = await getAccessToken();
     if (!token) return;
     try {
-      const answer = await apiOAuthRequest<{ user?: User }>(
-        { url: 'info', method: 'GET' },
-        { auth: true },
-      );
+      const answer = await getOfficer();
       await setJson('authUser', answer.user);
       update.setAuthUser(answer.user);
     } catch (error) {
