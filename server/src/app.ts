@@ -101,7 +101,8 @@ export function buildServer({
   });
 
   const clientCheck = async (request: FastifyRequest) => {
-    const source = request.method === 'GET' || request.method === 'HEAD' ? request.query : request.body;
+    const source =
+      request.method === 'GET' || request.method === 'HEAD' ? request.query : request.body;
     const fields =
       typeof source === 'object' && source !== null && !Array.isArray(source)
         ? (source as Record<string, unknown>)

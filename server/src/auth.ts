@@ -50,8 +50,7 @@ export async function checkOfficer(
   password: string,
 ): Promise<Officer | undefined> {
   const officer = db.prepare('SELECT * FROM officers WHERE username = ?').get(username) as
-    | Officer
-    | undefined;
+    Officer | undefined;
   if (!officer) {
     decoyHash ??= hashPassword('decoy');
     await verifyPassword(password, await decoyHash);
@@ -113,9 +112,9 @@ export async function syncOfficerPasswords(
 ): Promise<void> {
   await Promise.all(
     Object.entries(passwords).map(async ([username, password]) => {
-      const row = db.prepare('SELECT password_hash FROM officers WHERE username = ?').get(username) as
-        | { password_hash: string }
-        | undefined;
+      const row = db
+        .prepare('SELECT password_hash FROM officers WHERE username = ?')
+        .get(username) as { password_hash: string } | undefined;
       if (!row || (await verifyPassword(password, row.password_hash))) return;
       db.prepare('UPDATE officers SET password_hash = ? WHERE username = ?').run(
         await hashPassword(password),

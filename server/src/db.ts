@@ -167,8 +167,7 @@ export function readMeta(db: Db, key: string): string | undefined {
     .get();
   if (!hasMeta) return undefined;
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row?.value;
 }
 
@@ -180,5 +179,7 @@ export function writeMeta(db: Db, key: string, value: string): void {
 
 /** Seeded means: the current schema and a finished seed (a seed interrupted half-way is redone). */
 export function isSeeded(db: Db): boolean {
-  return readMeta(db, 'schema_version') === SCHEMA_VERSION && readMeta(db, 'seeded_at') !== undefined;
+  return (
+    readMeta(db, 'schema_version') === SCHEMA_VERSION && readMeta(db, 'seeded_at') !== undefined
+  );
 }

@@ -68,7 +68,8 @@ export class Input {
   number(name: string, min: number, max: number): number | undefined {
     const value = this.value(name);
     if (value === undefined || value === '') return undefined;
-    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+    const number =
+      typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
     if (!Number.isFinite(number) || (typeof value === 'string' && value.trim() === '')) {
       return this.fail(name, `The ${name} field must be a number.`);
     }
@@ -116,7 +117,10 @@ export class Input {
     const fields = Object.keys(this.errors);
     if (fields.length === 0) return;
     const first = this.errors[fields[0]][0];
-    const more = fields.length > 1 ? ` (and ${fields.length - 1} more error${fields.length > 2 ? 's' : ''})` : '';
+    const more =
+      fields.length > 1
+        ? ` (and ${fields.length - 1} more error${fields.length > 2 ? 's' : ''})`
+        : '';
     throw new HttpError(422, `${first}${more}`, this.errors);
   }
 }

@@ -88,7 +88,13 @@ export function productPicture(name: string, typeName: string, seed: string): st
       `<circle cx="70" cy="560" r="190" fill="#fff" fill-opacity="0.10"/>` +
       `<rect x="150" y="60" width="300" height="300" rx="48" fill="#fff" fill-opacity="0.94"/>` +
       `<text x="300" y="262" text-anchor="middle" font-size="140" font-weight="700" fill="${c.deep}">${escapeXml(initials(name))}</text>` +
-      lines(wrapText(name, 24, 3), 300, 430, 40, 'text-anchor="middle" font-weight="700" fill="#fff"') +
+      lines(
+        wrapText(name, 24, 3),
+        300,
+        430,
+        40,
+        'text-anchor="middle" font-weight="700" fill="#fff"',
+      ) +
       `<text x="300" y="572" text-anchor="middle" font-size="24" fill="#fff" fill-opacity="0.85" letter-spacing="2">${escapeXml(typeName.toUpperCase())}</text>`,
   );
 }
@@ -103,7 +109,13 @@ export function productTypePicture(name: string, seed: string): string {
     `${gradient('g', c.light, c.main)}<rect width="240" height="240" rx="40" fill="${c.pale}"/>` +
       `<circle cx="120" cy="100" r="70" fill="url(#g)"/>` +
       `<text x="120" y="122" text-anchor="middle" font-size="60" font-weight="700" fill="#fff">${escapeXml(initials(name))}</text>` +
-      lines(wrapText(name, 18, 2), 120, 200, 20, `text-anchor="middle" font-weight="600" fill="${c.deep}"`),
+      lines(
+        wrapText(name, 18, 2),
+        120,
+        200,
+        20,
+        `text-anchor="middle" font-weight="600" fill="${c.deep}"`,
+      ),
   );
 }
 
@@ -133,7 +145,13 @@ export function brochurePicture(page: BrochurePage, seed: string): string {
         `<rect x="${x}" y="${y}" width="380" height="300" rx="24" fill="#fff"/>` +
         `<rect x="${x + 270}" y="${y + 18}" width="92" height="44" rx="22" fill="${c.main}"/>` +
         `<text x="${x + 316}" y="${y + 49}" text-anchor="middle" font-size="24" font-weight="700" fill="#fff">-${saving}%</text>` +
-        lines(wrapText(product.name, 20, 3), x + 24, y + 100, 30, 'font-weight="600" fill="#1f2937"') +
+        lines(
+          wrapText(product.name, 20, 3),
+          x + 24,
+          y + 100,
+          30,
+          'font-weight="600" fill="#1f2937"',
+        ) +
         `<text x="${x + 24}" y="${y + 236}" font-size="46" font-weight="700" fill="#c62828">${escapeXml(formatRinggit(product.discountPrice))}</text>` +
         `<text x="${x + 24}" y="${y + 276}" font-size="26" fill="#6b7280" text-decoration="line-through">${escapeXml(formatRinggit(product.basePrice))}</text>`
       );
@@ -157,7 +175,12 @@ export function brochurePicture(page: BrochurePage, seed: string): string {
 }
 
 /** A 3 : 2 banner for the home carousel. */
-export function bannerPicture(title: string, subtitle: string, dates: string, seed: string): string {
+export function bannerPicture(
+  title: string,
+  subtitle: string,
+  dates: string,
+  seed: string,
+): string {
   const c = colours(seed);
   return svg(
     1200,

@@ -13,7 +13,10 @@ export type OfferFilter = { activeOnly: boolean; date?: string; today: string };
 export const DEFAULT_DISTANCE_KM = 10;
 const MAX_DISTANCE_KM = 500;
 
-export function readPlace(input: Input, cityParam: 'userCityKey' | 'cityKey' = 'userCityKey'): Place {
+export function readPlace(
+  input: Input,
+  cityParam: 'userCityKey' | 'cityKey' = 'userCityKey',
+): Place {
   const latitude = input.number('latitude', -90, 90);
   const longitude = input.number('longitude', -180, 180);
   if ((latitude === undefined) !== (longitude === undefined)) {
@@ -22,7 +25,8 @@ export function readPlace(input: Input, cityParam: 'userCityKey' | 'cityKey' = '
     input.fail(missing, `The ${missing} field is required when ${given} is present.`);
   }
   let distanceKm = input.number('distance', 0, MAX_DISTANCE_KM);
-  if (distanceKm === 0) distanceKm = input.fail('distance', 'The distance field must be greater than 0.');
+  if (distanceKm === 0)
+    distanceKm = input.fail('distance', 'The distance field must be greater than 0.');
   const cityKey = input.text(cityParam);
   return {
     position:

@@ -3,7 +3,14 @@ import { addDays, toIsoDate } from './dates';
 import { createSchema, isSeeded, writeMeta, type Db } from './db';
 import { offsetPoint } from './geo';
 import { createRandom, type Random } from './prng';
-import { BANNERS, BRANDS, COMPANIES, PRODUCT_TYPES, SHOP_KINDS, type CompanySeed } from './seed-catalogue';
+import {
+  BANNERS,
+  BRANDS,
+  COMPANIES,
+  PRODUCT_TYPES,
+  SHOP_KINDS,
+  type CompanySeed,
+} from './seed-catalogue';
 import { BUILDINGS, STATES, STREETS } from './seed-places';
 
 /** One fixed seed: the same day gives the same data on every machine. */
@@ -108,8 +115,12 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
   let cityCount = 0;
   STATES.forEach((state, stateIndex) => {
     const stateId = Number(
-      insert.state.run(`st-${pad(stateIndex + 1, 2)}`, state.name, state.isMalaysia ? 1 : 0, stateIndex)
-        .lastInsertRowid,
+      insert.state.run(
+        `st-${pad(stateIndex + 1, 2)}`,
+        state.name,
+        state.isMalaysia ? 1 : 0,
+        stateIndex,
+      ).lastInsertRowid,
     );
     const cities = state.cities.map((city) => {
       cityCount += 1;
@@ -123,7 +134,13 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
           city.longitude,
         ).lastInsertRowid,
       );
-      return { id, name: city.name, postcode: city.postcode, lat: city.latitude, lng: city.longitude };
+      return {
+        id,
+        name: city.name,
+        postcode: city.postcode,
+        lat: city.latitude,
+        lng: city.longitude,
+      };
     });
     citiesByState.set(state.name, cities);
   });
@@ -151,8 +168,13 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
     )}-${String.fromCharCode(65 + random.int(0, 25))})`;
     const site = `https://www.${slug(company.storeName)}.example`;
     const companyId = Number(
-      insert.company.run(company.name, company.storeName, registration, site, company.noVeritag ? 0 : 1)
-        .lastInsertRowid,
+      insert.company.run(
+        company.name,
+        company.storeName,
+        registration,
+        site,
+        company.noVeritag ? 0 : 1,
+      ).lastInsertRowid,
     );
     const [startDate, endDate] = offerDates(offerKinds[index], today, random);
     const applicationKey = `app-${pad(number, 4)}`;
@@ -197,7 +219,8 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
         const city = random.pick(citiesByState.get(state) ?? homeCities);
         const street = random.pick(STREETS);
         let name = `${company.storeName} ${city.name}`;
-        if (usedNames.has(name)) name = `${name} (${street.replace(/^(Jalan|Lorong|Persiaran) /, '')})`;
+        if (usedNames.has(name))
+          name = `${name} (${street.replace(/^(Jalan|Lorong|Persiaran) /, '')})`;
         usedNames.add(name);
         const lines = random.chance(0.35)
           ? [`Lot G-${random.int(1, 60)}, ${escapeHtml(random.pick(BUILDINGS))}`, street]
@@ -215,11 +238,13 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
       const stores = company.onlineOnly ? random.int(2, 3) : 1;
       for (let s = 0; s < stores; s += 1) {
         const base = slug(company.storeName);
-        const urls = random.shuffle([
-          `https://kedai.${base}.example/`,
-          `https://beli.example/kedai/${base}`,
-          `https://pasar-online.example/${base}`,
-        ]).slice(0, random.int(1, 3));
+        const urls = random
+          .shuffle([
+            `https://kedai.${base}.example/`,
+            `https://beli.example/kedai/${base}`,
+            `https://pasar-online.example/${base}`,
+          ])
+          .slice(0, random.int(1, 3));
         const label = stores > 1 ? ` ${s + 1}` : '';
         const premiseId = addPremise(
           `${company.storeName} Kedai Dalam Talian${label}`,

@@ -47,8 +47,11 @@ export function client(app: FastifyInstance) {
     headers: response.headers,
   });
   return {
-    get: async (url: string, query: Record<string, string> = {}, headers = {}) =>
-      answer(await app.inject({ method: 'GET', url, query: { ...CREDENTIALS, ...query }, headers })),
+    get: async (url: string, query: Record<string, string | undefined> = {}, headers = {}) => {
+      const defined = Object.entries(query).filter(([, value]) => value !== undefined);
+      const all = { ...CREDENTIALS, ...Object.fromEntries(defined) } as Record<string, string>;
+      return answer(await app.inject({ method: 'GET', url, query: all, headers }));
+    },
     post: async (url: string, body: Record<string, unknown>, headers = {}) =>
       answer(
         await app.inject({ method: 'POST', url, payload: { ...CREDENTIALS, ...body }, headers }),
@@ -100,7 +103,13 @@ export class Fixture {
   }
 
   application(
-    options: { store?: string; company?: string; start?: string; end?: string; veritag?: boolean } = {},
+    options: {
+      store?: string;
+      company?: string;
+      start?: string;
+      end?: string;
+      veritag?: boolean;
+    } = {},
   ): string {
     const key = this.next('app');
     const company = this.db
@@ -108,13 +117,23 @@ export class Fixture {
         `INSERT INTO companies (name, store_name, registration_number, website_url, has_veritag)
          VALUES (?, ?, '202001000001 (1000001-A)', 'https://shop.example', ?)`,
       )
-      .run(options.company ?? `Company ${key}`, options.store ?? `Store ${key}`, options.veritag === false ? 0 : 1);
+      .run(
+        options.company ?? `Company ${key}`,
+        options.store ?? `Store ${key}`,
+        options.veritag === false ? 0 : 1,
+      );
     this.db
       .prepare(
         `INSERT INTO applications (application_key, company_id, application_no, start_date, end_date)
          VALUES (?, ?, ?, ?, ?)`,
       )
-      .run(key, company.lastInsertRowid, `ORV/${key}`, options.start ?? day(-10), options.end ?? day(10));
+      .run(
+        key,
+        company.lastInsertRowid,
+        `ORV/${key}`,
+        options.start ?? day(-10),
+        options.end ?? day(10),
+      );
     return key;
   }
 
@@ -147,7 +166,9 @@ export class Fixture {
   productType(name = 'Minuman', isDefault = false): string {
     const key = this.next('pt');
     this.db
-      .prepare('INSERT INTO product_types (product_type_key, name, is_default, sort) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO product_types (product_type_key, name, is_default, sort) VALUES (?, ?, ?, ?)',
+      )
       .run(key, name, isDefault ? 1 : 0, this.count);
     return key;
   }
@@ -158,13 +179,13 @@ export class Fixture {
     typeKey: string,
     options: { name?: string; image?: boolean; base?: number; discount?: number } = {},
   ): number {
-    const sortIndex = (this.db
+    const sortIndex = this.db
       .prepare(
         `SELECT COALESCE(MAX(sort_index), 0) + 1 FROM products
          WHERE application_id = (SELECT id FROM applications WHERE application_key = ?)`,
       )
       .pluck()
-      .get(applicationKey) as number);
+      .get(applicationKey) as number;
     this.db
       .prepare(
         `INSERT INTO products (application_id, sort_index, product_type_id, name, base_price, discount_price, has_image)
@@ -204,7 +225,11 @@ export class Fixture {
   }
 
   server(settings: Partial<ServerSettings> = {}): FastifyInstance {
-    return buildServer({ db: this.db, settings: { ...TEST_SETTINGS, ...settings }, now: this.clock.now });
+    return buildServer({
+      db: this.db,
+      settings: { ...TEST_SETTINGS, ...settings },
+      now: this.clock.now,
+    });
   }
 }
 

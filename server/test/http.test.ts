@@ -23,7 +23,11 @@ const writable = () =>
 describe('client credentials', () => {
   const cases: { name: string; method: 'GET' | 'POST'; query?: object; payload?: object }[] = [
     { name: 'GET without credentials', method: 'GET' },
-    { name: 'GET with a wrong secret', method: 'GET', query: { ...CREDENTIALS, client_secret: 'guess' } },
+    {
+      name: 'GET with a wrong secret',
+      method: 'GET',
+      query: { ...CREDENTIALS, client_secret: 'guess' },
+    },
     { name: 'GET with a wrong id', method: 'GET', query: { ...CREDENTIALS, client_id: 'other' } },
     { name: 'GET with only the id', method: 'GET', query: { client_id: CREDENTIALS.client_id } },
     { name: 'POST without credentials', method: 'POST', payload: { device_token: 'x' } },
@@ -44,7 +48,12 @@ describe('client credentials', () => {
     const before = writable();
     for (const c of cases) {
       const url = c.method === 'GET' ? '/api/banner' : '/api/mobile-device-token';
-      const response = await app.inject({ method: c.method, url, query: c.query as any, payload: c.payload });
+      const response = await app.inject({
+        method: c.method,
+        url,
+        query: c.query as any,
+        payload: c.payload,
+      });
       assert.equal(response.statusCode, 400, c.name);
       assert.equal(typeof response.json().message, 'string', c.name);
     }
@@ -56,7 +65,10 @@ describe('client credentials', () => {
 
   test('the right ones pass', async () => {
     assert.equal((await api.get('/api/banner')).status, 200);
-    assert.equal((await api.post('/api/mobile-device-token', { device_token: 'phone-1' })).status, 200);
+    assert.equal(
+      (await api.post('/api/mobile-device-token', { device_token: 'phone-1' })).status,
+      200,
+    );
   });
 
   test('the credentials come from the settings', async () => {
@@ -67,7 +79,12 @@ describe('client credentials', () => {
 
 describe('CORS for the web app on another loopback port', () => {
   const allowed = ['http://127.0.0.1:8081', 'http://localhost:19006', 'http://localhost'];
-  const refused = ['https://127.0.0.1:8081', 'http://evil.example', 'http://127.0.0.1.evil.example', 'null'];
+  const refused = [
+    'https://127.0.0.1:8081',
+    'http://evil.example',
+    'http://127.0.0.1.evil.example',
+    'null',
+  ];
 
   test('loopback origins are echoed with credentials allowed; others get no grant', async () => {
     for (const origin of allowed) {
@@ -108,8 +125,16 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     { path: '/api/application-brochure', query: { offset: '-20' }, field: 'offset' },
     { path: '/api/product-search', query: { offset: 'ten' }, field: 'offset' },
     { path: '/api/product-search', query: { offset: '99999999999999999999' }, field: 'offset' },
-    { path: '/api/application-brochure', query: { latitude: 'north', longitude: '101' }, field: 'latitude' },
-    { path: '/api/application-brochure', query: { latitude: '91', longitude: '101' }, field: 'latitude' },
+    {
+      path: '/api/application-brochure',
+      query: { latitude: 'north', longitude: '101' },
+      field: 'latitude',
+    },
+    {
+      path: '/api/application-brochure',
+      query: { latitude: '91', longitude: '101' },
+      field: 'latitude',
+    },
     { path: '/api/application-brochure', query: { latitude: '3.1' }, field: 'longitude' },
     { path: '/api/application-brochure', query: { distance: '-5' }, field: 'distance' },
     { path: '/api/application-brochure', query: { distance: '0' }, field: 'distance' },
@@ -118,7 +143,11 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     { path: '/api/application-brochure', query: { date: '2026-02-30' }, field: 'date' },
     { path: `/api/product/${type}`, query: { isGrid: 'yes' }, field: 'isGrid' },
     { path: '/api/product-type', query: { isHasProductOnly: '1' }, field: 'isHasProductOnly' },
-    { path: `/api/application/${application}`, query: { listType: 'everything' }, field: 'listType' },
+    {
+      path: `/api/application/${application}`,
+      query: { listType: 'everything' },
+      field: 'listType',
+    },
     { path: '/api/city', query: {}, field: 'stateKey' },
     { path: '/api/application-premise', query: { name: 'x'.repeat(201) }, field: 'name' },
   ];
@@ -144,11 +173,19 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   const bodyCases: { name: string; payload: string; contentType: string }[] = [
     { name: 'broken JSON', payload: '{"client_id": ', contentType: 'application/json' },
     { name: 'an empty JSON body', payload: '', contentType: 'application/json' },
-    { name: 'a JSON array', payload: JSON.stringify([CREDENTIALS]), contentType: 'application/json' },
+    {
+      name: 'a JSON array',
+      payload: JSON.stringify([CREDENTIALS]),
+      contentType: 'application/json',
+    },
     { name: 'a JSON text', payload: '"hello"', contentType: 'application/json' },
     { name: 'plain text', payload: 'device_token=x', contentType: 'text/plain' },
     { name: 'a form', payload: 'device_token=x', contentType: 'application/x-www-form-urlencoded' },
-    { name: 'a poisoned object', payload: `{"__proto__": {"x": 1}, "client_id": "test-client"}`, contentType: 'application/json' },
+    {
+      name: 'a poisoned object',
+      payload: `{"__proto__": {"x": 1}, "client_id": "test-client"}`,
+      contentType: 'application/json',
+    },
   ];
 
   test('a body that is not a JSON object answers 400 with a message', async () => {
@@ -173,7 +210,11 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     { name: 'no application', body: { application_key: undefined }, field: 'application_key' },
     { name: 'a sort index that is text', body: { sort_index: 'first' }, field: 'sort_index' },
     { name: 'a negative sort index', body: { sort_index: -1 }, field: 'sort_index' },
-    { name: 'a mark that is not a boolean', body: { is_favourite: 'maybe' }, field: 'is_favourite' },
+    {
+      name: 'a mark that is not a boolean',
+      body: { is_favourite: 'maybe' },
+      field: 'is_favourite',
+    },
     { name: 'no mark', body: { is_favourite: undefined }, field: 'is_favourite' },
     { name: 'an unknown product', body: { sort_index: 999 }, field: 'sort_index' },
     { name: 'an unknown application', body: { application_key: 'app-none' }, field: 'sort_index' },
@@ -248,7 +289,12 @@ test('the log never holds the client secret, a password or a token', async () =>
   });
   await api.get('/oauth/info', {}, { authorization: `Bearer ${body.access_token}` });
   await api.get('/api/application-premise', { limit: 'bad' });
-  await logged.inject({ method: 'POST', url: '/api/login', payload: '{"password": "secret-password-123",' , headers: { 'content-type': 'application/json' } });
+  await logged.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: '{"password": "secret-password-123",',
+    headers: { 'content-type': 'application/json' },
+  });
   const log = lines.join('\n');
   assert.ok(lines.length >= 4, 'each request is logged');
   for (const secret of [TEST_SETTINGS.clientSecret, 'secret-password-123', body.access_token]) {

@@ -31,7 +31,11 @@ describe('the sales filter: filterAll and date', () => {
       query: { filterAll: '2' },
       expected: [running, endsToday, startsToday],
     },
-    { name: 'a date in the past keeps the ended offer', query: { date: day(-12) }, expected: [ended] },
+    {
+      name: 'a date in the past keeps the ended offer',
+      query: { date: day(-12) },
+      expected: [ended],
+    },
     {
       name: 'a future date keeps those covering it',
       query: { date: day(4) },
@@ -51,7 +55,11 @@ describe('the sales filter: filterAll and date', () => {
   test('brochures, premises, products and categories all apply it', async () => {
     for (const c of cases) {
       const brochures = await api.get('/api/application-brochure', c.query);
-      assert.deepEqual(sorted(keysOf(brochures.body.brochures, 'applicationKey')), sorted(c.expected), c.name);
+      assert.deepEqual(
+        sorted(keysOf(brochures.body.brochures, 'applicationKey')),
+        sorted(c.expected),
+        c.name,
+      );
       assert.equal(brochures.body.totalBrochure, c.expected.length, c.name);
 
       const premises = await api.get('/api/application-premise', c.query);
@@ -62,7 +70,11 @@ describe('the sales filter: filterAll and date', () => {
       );
 
       const products = await api.get(`/api/product/${type}`, c.query);
-      assert.deepEqual(sorted(keysOf(products.body.products, 'applicationKey')), sorted(c.expected), c.name);
+      assert.deepEqual(
+        sorted(keysOf(products.body.products, 'applicationKey')),
+        sorted(c.expected),
+        c.name,
+      );
 
       const types = await api.get('/api/product-type', { ...c.query, isHasProductOnly: 'true' });
       assert.equal(types.body.totalProductType, c.expected.length > 0 ? 1 : 0, c.name);
@@ -72,6 +84,9 @@ describe('the sales filter: filterAll and date', () => {
   test('"today" follows the clock', async () => {
     f.clock.advance(24 * 3600_000);
     const { body } = await api.get('/api/application-brochure', { filterAll: '2' });
-    assert.deepEqual(sorted(keysOf(body.brochures, 'applicationKey')), sorted([running, startsToday]));
+    assert.deepEqual(
+      sorted(keysOf(body.brochures, 'applicationKey')),
+      sorted([running, startsToday]),
+    );
   });
 });

@@ -31,7 +31,7 @@ describe('officer sign-in, user information and sign-out', () => {
     });
   });
 
-  test('only the token\'s hash is stored', async () => {
+  test("only the token's hash is stored", async () => {
     const token = await signIn();
     const stored = f.db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[];
     assert.ok(stored.length > 0);
@@ -105,6 +105,9 @@ describe('officer sign-in, user information and sign-out', () => {
       assert.equal(status, 401, JSON.stringify(header));
       assert.equal(typeof body.message, 'string');
     }
-    assert.equal((await api.get('/oauth/info', {}, { authorization: `bearer ${token}` })).status, 200);
+    assert.equal(
+      (await api.get('/oauth/info', {}, { authorization: `bearer ${token}` })).status,
+      200,
+    );
   });
 });

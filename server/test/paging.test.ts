@@ -35,7 +35,10 @@ const cases: Case[] = [
   },
   {
     endpoint: 'application-premise',
-    setup: (f) => (manyApplications(f, 45), { path: '/api/application-premise', query: { name: '' } }),
+    setup: (f) => (
+      manyApplications(f, 45),
+      { path: '/api/application-premise', query: { name: '' } }
+    ),
     list: 'applicationPremises',
     total: 'totalApplicationPremise',
     identity: (r) => r.premiseKey,
@@ -54,14 +57,20 @@ const cases: Case[] = [
   },
   {
     endpoint: 'premise-search',
-    setup: (f) => (manyApplications(f, 45), { path: '/api/premise-search', query: { search: 'kedai' } }),
+    setup: (f) => (
+      manyApplications(f, 45),
+      { path: '/api/premise-search', query: { search: 'kedai' } }
+    ),
     list: 'companies',
     total: 'total',
     identity: (r) => r.premiseKey,
   },
   {
     endpoint: 'product-search',
-    setup: (f) => (manyApplications(f, 45), { path: '/api/product-search', query: { search: 'item' } }),
+    setup: (f) => (
+      manyApplications(f, 45),
+      { path: '/api/product-search', query: { search: 'item' } }
+    ),
     list: 'products',
     total: 'total',
     identity: (r) => `${r.applicationKey}/${r.sortIndex}`,
@@ -123,7 +132,11 @@ test('45 records in pages of 20 come as 20, 20 and 5, each once, with the true t
     const seen = new Set<string>();
     const sizes: number[] = [];
     for (const offset of [0, 20, 40, 60]) {
-      const { status, body } = await api.get(path, { ...query, limit: '20', offset: String(offset) });
+      const { status, body } = await api.get(path, {
+        ...query,
+        limit: '20',
+        offset: String(offset),
+      });
       assert.equal(status, 200, c.endpoint);
       assert.equal(body[c.total], 45, `${c.endpoint} total at offset ${offset}`);
       sizes.push(body[c.list].length);

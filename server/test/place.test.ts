@@ -31,7 +31,12 @@ describe('the place: radius, city, both, neither', () => {
   f.premise(nine, { name: 'Nine 9 km', cityKey: kl, at: at(9) });
   f.premise(fifteen, { name: 'Fifteen 15 km', cityKey: kl, at: at(15, 180) });
   f.premise(inIpoh, { name: 'Ipoh shop without position', cityKey: ipoh });
-  f.premise(inIpoh, { name: 'Ipoh online store', cityKey: ipoh, online: true, urls: ['https://a.example'] });
+  f.premise(inIpoh, {
+    name: 'Ipoh online store',
+    cityKey: ipoh,
+    online: true,
+    urls: ['https://a.example'],
+  });
   for (const key of [near, nine, fifteen, inIpoh]) f.brochure(key);
   f.product(near, drinks, { name: 'Near tea' });
   f.product(nine, shoes, { name: 'Nine shoe' });
@@ -162,23 +167,47 @@ describe('the premises of an application detail', () => {
   const application = f.application();
   // Inserted far to near, so the record order differs from the distance order.
   const names = ['Ipoh', 'KL 12 km', 'KL 6 km', 'KL 3 km', 'Online'];
-  f.premise(application, { name: 'Ipoh', cityKey: far, at: { latitude: 4.5975, longitude: 101.0901 } });
+  f.premise(application, {
+    name: 'Ipoh',
+    cityKey: far,
+    at: { latitude: 4.5975, longitude: 101.0901 },
+  });
   f.premise(application, { name: 'KL 12 km', cityKey: kl, at: at(12) });
   f.premise(application, { name: 'KL 6 km', cityKey: kl, at: at(6) });
   f.premise(application, { name: 'KL 3 km', cityKey: kl, at: at(3) });
-  f.premise(application, { name: 'Online', cityKey: kl, online: true, urls: ['https://a.example'] });
+  f.premise(application, {
+    name: 'Online',
+    cityKey: kl,
+    online: true,
+    urls: ['https://a.example'],
+  });
   const api = client(f.server());
 
   const cases = [
-    { name: 'a position gives the three nearest', query: { ...position, distance: '10' }, expected: ['KL 3 km', 'KL 6 km', 'KL 12 km'] },
-    { name: "only a city gives that city's premises nearest its centre", query: { cityKey: kl }, expected: ['KL 3 km', 'KL 6 km', 'KL 12 km'] },
-    { name: 'another city puts its own premise first', query: { cityKey: far }, expected: ['Ipoh', 'KL 12 km', 'KL 6 km'] },
+    {
+      name: 'a position gives the three nearest',
+      query: { ...position, distance: '10' },
+      expected: ['KL 3 km', 'KL 6 km', 'KL 12 km'],
+    },
+    {
+      name: "only a city gives that city's premises nearest its centre",
+      query: { cityKey: kl },
+      expected: ['KL 3 km', 'KL 6 km', 'KL 12 km'],
+    },
+    {
+      name: 'another city puts its own premise first',
+      query: { cityKey: far },
+      expected: ['Ipoh', 'KL 12 km', 'KL 6 km'],
+    },
     { name: 'no place gives the first three on record', query: {}, expected: names.slice(0, 3) },
   ];
 
   test('nearest first when a position or a city is sent, and never more than three', async () => {
     for (const c of cases) {
-      const { body } = await api.get(`/api/application/${application}`, { isPermiseList: 'true', ...c.query });
+      const { body } = await api.get(`/api/application/${application}`, {
+        isPermiseList: 'true',
+        ...c.query,
+      });
       assert.deepEqual(keysOf(body.application.applicationPremises, 'name'), c.expected, c.name);
       assert.equal(body.application.totalPremise, 5, c.name);
     }

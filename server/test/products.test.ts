@@ -57,7 +57,10 @@ describe('favourites belong to the device that marks them', () => {
       is_favourite: favourite,
     });
   const favourites = async (device: string) =>
-    keysOf((await api.get('/api/product-favourite-list', { device_token: device })).body.products, 'name');
+    keysOf(
+      (await api.get('/api/product-favourite-list', { device_token: device })).body.products,
+      'name',
+    );
   const hearts = async (path: string, device?: string) => {
     const { body } = await api.get(path, device ? { device_token: device } : {});
     return Object.fromEntries(body.products.map((p: any) => [p.name, p.isFavourite]));
@@ -124,9 +127,16 @@ describe('searching by name', () => {
 
   test('matches anywhere, in any case, and takes every character literally', async () => {
     for (const c of cases) {
-      const premises = await api.get('/api/application-premise', { name: c.text, applicationKey: application });
+      const premises = await api.get('/api/application-premise', {
+        name: c.text,
+        applicationKey: application,
+      });
       assert.equal(premises.status, 200, c.text);
-      assert.deepEqual(sorted(keysOf(premises.body.applicationPremises, 'name')), sorted(c.expected), c.text);
+      assert.deepEqual(
+        sorted(keysOf(premises.body.applicationPremises, 'name')),
+        sorted(c.expected),
+        c.text,
+      );
       const searched = await api.get('/api/premise-search', { search: c.text });
       assert.deepEqual(sorted(keysOf(searched.body.companies, 'name')), sorted(c.expected), c.text);
       const products = await api.get('/api/product-search', { search: c.text });
@@ -175,7 +185,9 @@ describe('categories of one application and the default categories', () => {
       { productTypeKey: '0', expected: ['Shoe', 'Tea'] },
     ];
     for (const c of cases) {
-      const { body } = await api.get(`/api/application/product/${application}`, { productTypeKey: c.productTypeKey });
+      const { body } = await api.get(`/api/application/product/${application}`, {
+        productTypeKey: c.productTypeKey,
+      });
       assert.deepEqual(keysOf(body.products, 'name'), c.expected, c.productTypeKey);
     }
   });

@@ -30,61 +30,66 @@ type ApplicationRow = {
 export function applicationRoutes(api: FastifyInstance, context: Context): void {
   const { db, links } = context;
 
-  api.get<{ Params: { applicationKey: string } }>('/application/:applicationKey', async (request) => {
-    const input = queryInput(request);
-    const listType = input.oneOf('listType', ['productTypes'] as const);
-    const withPremises = input.boolean('isPermiseList') === true;
-    const place = readPlace(input, 'cityKey');
-    input.check();
+  api.get<{ Params: { applicationKey: string } }>(
+    '/application/:applicationKey',
+    async (request) => {
+      const input = queryInput(request);
+      const listType = input.oneOf('listType', ['productTypes'] as const);
+      const withPremises = input.boolean('isPermiseList') === true;
+      const place = readPlace(input, 'cityKey');
+      input.check();
 
-    const application = db
-      .prepare(
-        `SELECT a.id, a.application_key, a.application_no, a.start_date, a.end_date,
+      const application = db
+        .prepare(
+          `SELECT a.id, a.application_key, a.application_no, a.start_date, a.end_date,
            co.name AS company_name, co.store_name, co.registration_number, co.website_url,
            co.has_veritag
          FROM applications a JOIN companies co ON co.id = a.company_id
          WHERE a.application_key = ?`,
-      )
-      .get(request.params.applicationKey) as ApplicationRow | undefined;
+        )
+        .get(request.params.applicationKey) as ApplicationRow | undefined;
 
-    if (listType === 'productTypes') {
-      const types = application
-        ? (db
-            .prepare(
-              `SELECT pt.product_type_key, pt.name FROM product_types pt
+      if (listType === 'productTypes') {
+        const types = application
+          ? (db
+              .prepare(
+                `SELECT pt.product_type_key, pt.name FROM product_types pt
                WHERE EXISTS (SELECT 1 FROM products pr
                  WHERE pr.product_type_id = pt.id AND pr.application_id = ?)
                ORDER BY pt.sort, pt.id`,
-            )
-            .all(application.id) as ProductTypeRow[])
-        : [];
-      return { productTypes: types.map((row) => productTypeRecord(row, links)) };
-    }
-    if (!application) return { application: null };
+              )
+              .all(application.id) as ProductTypeRow[])
+          : [];
+        return { productTypes: types.map((row) => productTypeRecord(row, links)) };
+      }
+      if (!application) return { application: null };
 
-    const totalPremise = db
-      .prepare('SELECT COUNT(*) FROM premises WHERE application_id = ?')
-      .pluck()
-      .get(application.id) as number;
-    return {
-      application: {
-        applicationKey: application.application_key,
-        applicationNo: application.application_no,
-        company: {
-          name: application.company_name,
-          storeName: application.store_name,
-          registrationNumber: application.registration_number,
-          websiteUrl: application.website_url,
-          qrCodeLink: application.has_veritag ? links.qrCode(application.application_key) : null,
+      const totalPremise = db
+        .prepare('SELECT COUNT(*) FROM premises WHERE application_id = ?')
+        .pluck()
+        .get(application.id) as number;
+      return {
+        application: {
+          applicationKey: application.application_key,
+          applicationNo: application.application_no,
+          company: {
+            name: application.company_name,
+            storeName: application.store_name,
+            registrationNumber: application.registration_number,
+            websiteUrl: application.website_url,
+            qrCodeLink: application.has_veritag ? links.qrCode(application.application_key) : null,
+          },
+          applicationDate: { startDate: application.start_date, endDate: application.end_date },
+          totalPremise,
+          ...(withPremises
+            ? {
+                applicationPremises: nearestPremises(application.id, place.position, place.cityKey),
+              }
+            : {}),
         },
-        applicationDate: { startDate: application.start_date, endDate: application.end_date },
-        totalPremise,
-        ...(withPremises
-          ? { applicationPremises: nearestPremises(application.id, place.position, place.cityKey) }
-          : {}),
-      },
-    };
-  });
+      };
+    },
+  );
 
   /**
    * The application's premises nearest the position; with only a city, those of the city first,

@@ -99,10 +99,14 @@ export function pictureRoutes(app: FastifyInstance, context: Context): void {
            WHERE a.application_key = ? AND pr.sort_index = ? AND pr.has_image = 1`,
         )
         .get(request.params.applicationKey, sortIndex ?? null) as
-        | { name: string; type_name: string }
-        | undefined;
+        { name: string; type_name: string } | undefined;
       if (!row || !/^\d+$/.test(sortIndex ?? '')) throw notFound('No such picture.');
-      return send(request, reply, productPicture(row.name, row.type_name, row.name), 'image/svg+xml');
+      return send(
+        request,
+        reply,
+        productPicture(row.name, row.type_name, row.name),
+        'image/svg+xml',
+      );
     },
   );
 
@@ -119,11 +123,15 @@ export function pictureRoutes(app: FastifyInstance, context: Context): void {
     const row = db
       .prepare('SELECT title, subtitle, start_date, end_date FROM banners WHERE banner_key = ?')
       .get(key ?? null) as
-      | { title: string; subtitle: string; start_date: string; end_date: string }
-      | undefined;
+      { title: string; subtitle: string; start_date: string; end_date: string } | undefined;
     if (!row || !key) throw notFound('No such picture.');
     const dates = `${dayMonthYear(row.start_date)} – ${dayMonthYear(row.end_date)}`;
-    return send(request, reply, bannerPicture(row.title, row.subtitle, dates, key), 'image/svg+xml');
+    return send(
+      request,
+      reply,
+      bannerPicture(row.title, row.subtitle, dates, key),
+      'image/svg+xml',
+    );
   });
 
   app.get('/pictures/questionnaire.svg', async (request, reply) =>

@@ -45,7 +45,9 @@ export function productRoutes(api: FastifyInstance, context: Context): void {
     }
     if (gridOnly) conditions.push('pr.has_image = 1');
     const from = `FROM ${
-      inPlace ? 'place_applications pa JOIN products pr ON pr.application_id = pa.application_id' : 'products pr'
+      inPlace
+        ? 'place_applications pa JOIN products pr ON pr.application_id = pa.application_id'
+        : 'products pr'
     } ${PRODUCT_JOINS} ${conditions.length ? `WHERE ${conditions.join(' AND ')}` : ''}`;
     const total = db.prepare(`${tables.sql} SELECT COUNT(*) ${from}`).pluck().get(all) as number;
     const rows = db
@@ -94,7 +96,14 @@ export function productRoutes(api: FastifyInstance, context: Context): void {
         where.push('pt.product_type_key = @typeKey');
         params.typeKey = typeKey;
       }
-      return listProducts({ input, inPlace: false, where, params, orderBy: 'pr.sort_index', textParam: 'name' });
+      return listProducts({
+        input,
+        inPlace: false,
+        where,
+        params,
+        orderBy: 'pr.sort_index',
+        textParam: 'name',
+      });
     },
   );
 
@@ -146,7 +155,9 @@ export function productRoutes(api: FastifyInstance, context: Context): void {
       }
     })();
     return {
-      message: favourite ? 'The product was added to favourites.' : 'The product was removed from favourites.',
+      message: favourite
+        ? 'The product was added to favourites.'
+        : 'The product was removed from favourites.',
       isFavourite: favourite,
     };
   });
