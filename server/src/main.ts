@@ -15,16 +15,20 @@ async function main() {
     now: new Date(),
     officerPasswords: settings.officerPasswords,
   });
-  if (outcome === 'existing') await syncOfficerPasswords(db, settings.officerPasswords);
+  const databaseMs = performance.now() - started;
+  // The password check runs on the thread pool while the server is being built.
+  const synced =
+    outcome === 'existing' ? syncOfficerPasswords(db, settings.officerPasswords) : undefined;
 
   const app = buildServer({ db, settings, logger: { level: settings.logLevel } });
+  await synced;
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   app.log.info(
-    `Orvan local API on http://${settings.host}:${port} (${
-      outcome === 'seeded' ? 'database seeded' : 'existing database'
-    }, ready in ${Math.round(performance.now() - started)} ms)`,
+    `Orvan local API on http://${settings.host}:${port}: ${
+      outcome === 'seeded' ? 'database seeded' : 'seeded database opened'
+    } in ${Math.round(databaseMs)} ms, ready in ${Math.round(performance.now() - started)} ms`,
   );
 
   const stop = async () => {
