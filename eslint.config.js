@@ -24,6 +24,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // Assets are bundled by require(), as the platform expects.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(png|jpe?g|svg|json|wasm|lottie|ttf)$'] },
+      ],
       // Every shown text goes through the app's own Text, so face, size and colour live in one place.
       'no-restricted-imports': [
         'error',
