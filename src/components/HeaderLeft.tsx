@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { IS_WEB } from '@/platform/env';
 import { t } from '@/locales/i18n';
 
 import { Icon } from './Icon';
@@ -20,7 +21,7 @@ export function HeaderLeft({ canGoBack }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       onPress={() => navigation.goBack()}
-      style={({ pressed }) => pressed && { opacity: 0.5 }}
+      style={({ pressed }) => [IS_WEB && styles.webEdge, pressed && styles.pressed]}
     >
       <View className="h-[30px] w-[30px] items-center justify-center rounded-lg border border-white bg-white/20">
         <Icon type="Feather" name="chevron-left" color={COLORS.white} size={20} />
@@ -28,3 +29,9 @@ export function HeaderLeft({ canGoBack }: Props) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.5 },
+  // The phones' native headers inset their side elements; the web header does not.
+  webEdge: { marginLeft: 16 },
+});

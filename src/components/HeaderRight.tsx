@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { IS_WEB } from '@/platform/env';
 import { cn } from '@/utils/cn';
 
 import { Icon, type IconOptions } from './Icon';
@@ -26,7 +27,7 @@ export function HeaderRight({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => pressed && { opacity: 0.5 }}
+      style={({ pressed }) => [IS_WEB && styles.webEdge, pressed && styles.pressed]}
     >
       <View
         className={cn(
@@ -40,3 +41,9 @@ export function HeaderRight({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.5 },
+  // The phones' native headers inset their side elements; the web header does not.
+  webEdge: { marginRight: 16 },
+});

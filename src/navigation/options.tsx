@@ -27,5 +27,6 @@ export const stackHeaderLook: NativeStackNavigationOptions = {
 /** The shared look with `HeaderLeft`, shown only when the stack can go back. */
 export const stackHeaderLookWithBack: NativeStackNavigationOptions = {
   ...stackHeaderLook,
-  headerLeft: ({ canGoBack }) => <HeaderLeft canGoBack={canGoBack} />,
+  // Null, not an empty element: the web header keeps its title inset only without a left element.
+  headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderLeft canGoBack /> : null),
 };

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Icon, type IconOptions } from '../Icon';
 
@@ -10,6 +10,8 @@ it.each<[string, IconOptions]>([
   expect(render(<Icon {...options} />).toJSON()).toBeNull();
 });
 
-it('draws a named glyph', () => {
-  expect(render(<Icon name="house" />).toJSON()).not.toBeNull();
+it('draws a named glyph', async () => {
+  render(<Icon name="house" />);
+  // The font loads asynchronously; wait for it so the glyph is drawn.
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
 });

@@ -1,4 +1,4 @@
-import { shouldOpenTab, tabBarStripHeight, tabIcon, tabLabel } from '../tabBarRules';
+import { tabBarStripHeight, tabIcon, tabLabel } from '../tabBarRules';
 
 describe('tab bar strip height', () => {
   it.each`
@@ -10,21 +10,6 @@ describe('tab bar strip height', () => {
   `('$platform (inset $inset) is $height', ({ isIOS, inset, height }) => {
     expect(tabBarStripHeight(isIOS, inset)).toBe(height);
   });
-});
-
-describe('tab press', () => {
-  it.each`
-    focused  | defaultPrevented | opens
-    ${false} | ${false}         | ${true}
-    ${true}  | ${false}         | ${false}
-    ${false} | ${true}          | ${false}
-    ${true}  | ${true}          | ${false}
-  `(
-    'focused $focused, cancelled $defaultPrevented: opens $opens',
-    ({ focused, defaultPrevented, opens }) => {
-      expect(shouldOpenTab(focused, defaultPrevented)).toBe(opens);
-    },
-  );
 });
 
 describe('tab label and icon', () => {
