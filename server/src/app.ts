@@ -1,14 +1,13 @@
-import crypto from 'node:crypto';
-
 import Fastify, {
   LogController,
   type FastifyError,
   type FastifyInstance,
-  type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
 
+import { checkClient } from './client-check';
 import type { Context, ServerSettings } from './context';
+import { allowLoopbackOrigins } from './cors';
 import type { Db } from './db';
 import { HttpError } from './errors';
 import { createLinks } from './links';
@@ -28,15 +27,6 @@ export type BuildOptions = {
   logger?: FastifyServerOptions['logger'];
 };
 
-/** The web app runs on another loopback port and sends cookies, so only those origins may read. */
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
-const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
-
-/** Compares secrets in constant time (over digests, so the lengths always match). */
-const sameSecret = (given: unknown, expected: string) =>
-  typeof given === 'string' && crypto.timingSafeEqual(digest(given), digest(expected));
-
 export function buildServer({
   db,
   settings,
@@ -52,29 +42,7 @@ export function buildServer({
   });
   const context: Context = { db, settings, now, links: createLinks(settings.publicUrl) };
 
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    reply.header('Vary', 'Origin');
-    const allowed = origin !== undefined && LOOPBACK_ORIGIN.test(origin);
-    if (allowed) {
-      reply
-        .header('Access-Control-Allow-Origin', origin)
-        .header('Access-Control-Allow-Credentials', 'true');
-    }
-    if (request.method === 'OPTIONS') {
-      if (allowed) {
-        reply
-          .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS')
-          .header(
-            'Access-Control-Allow-Headers',
-            request.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
-          )
-          .header('Access-Control-Max-Age', '600');
-      }
-      reply.code(204).send();
-      return reply;
-    }
-  });
+  allowLoopbackOrigins(app);
 
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
@@ -100,45 +68,29 @@ export function buildServer({
     return reply.code(500).send({ message: 'Server error.' });
   });
 
-  const clientCheck = async (request: FastifyRequest) => {
-    const source =
-      request.method === 'GET' || request.method === 'HEAD' ? request.query : request.body;
-    const fields =
-      typeof source === 'object' && source !== null && !Array.isArray(source)
-        ? (source as Record<string, unknown>)
-        : {};
-    if (
-      !sameSecret(fields.client_id, settings.clientId) ||
-      !sameSecret(fields.client_secret, settings.clientSecret)
-    ) {
-      throw new HttpError(400, 'The client credentials are missing or invalid.');
-    }
+  // Both bases want the app's credentials, and their answers must not be cached.
+  const clientCheck = checkClient(settings);
+  const guarded = (routes: (scope: FastifyInstance) => void) => async (scope: FastifyInstance) => {
+    scope.addHook('preValidation', clientCheck);
+    scope.addHook('onSend', async (_request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+    });
+    routes(scope);
   };
 
   app.register(
-    async (api) => {
-      api.addHook('preValidation', clientCheck);
-      api.addHook('onSend', async (_request, reply) => {
-        reply.header('Cache-Control', 'no-store');
-      });
+    guarded((api) => {
       systemRoutes(api, context);
       brochureRoutes(api, context);
       premiseRoutes(api, context);
       productRoutes(api, context);
       applicationRoutes(api, context);
       loginRoutes(api, context);
-    },
+    }),
     { prefix: '/api' },
   );
-
   app.register(
-    async (oauth) => {
-      oauth.addHook('preValidation', clientCheck);
-      oauth.addHook('onSend', async (_request, reply) => {
-        reply.header('Cache-Control', 'no-store');
-      });
-      oauthRoutes(oauth, context);
-    },
+    guarded((oauth) => oauthRoutes(oauth, context)),
     { prefix: '/oauth' },
   );
 

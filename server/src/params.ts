@@ -6,8 +6,6 @@ export const DEFAULT_LIMIT = 20;
 export const MAX_LIMIT = 100;
 const MAX_TEXT = 200;
 
-type Raw = Record<string, unknown>;
-
 /**
  * Reads and checks request values; every problem is collected, so one 422 answer names all
  * fields at once, in the order they were read.
@@ -15,7 +13,7 @@ type Raw = Record<string, unknown>;
 export class Input {
   readonly errors: Record<string, string[]> = {};
 
-  constructor(private readonly raw: Raw) {}
+  constructor(private readonly raw: Record<string, unknown>) {}
 
   fail(name: string, message: string): undefined {
     (this.errors[name] ??= []).push(message);
@@ -41,16 +39,24 @@ export class Input {
     return value.trim() === '' ? undefined : value.trim();
   }
 
+  /** Text as sent, for passwords: blanks may be part of it. */
+  exactText(name: string): string | undefined {
+    const value = this.value(name);
+    if (value === undefined || value === null || value === '') return undefined;
+    if (typeof value !== 'string') return this.fail(name, `The ${name} field must be a string.`);
+    return value;
+  }
+
   /** Marks an absent value as missing, unless the field already has an error. */
-  required<T>(name: string, value: T | undefined, label = name): T | undefined {
+  required<T>(name: string, value: T | undefined): T | undefined {
     if (value === undefined && this.errors[name] === undefined) {
-      this.fail(name, `The ${label} field is required.`);
+      this.fail(name, `The ${name} field is required.`);
     }
     return value;
   }
 
-  requiredText(name: string, label = name): string | undefined {
-    return this.required(name, this.text(name), label);
+  requiredText(name: string): string | undefined {
+    return this.required(name, this.text(name));
   }
 
   /** A whole number from the query (digits) or a JSON body (a number). */

@@ -14,8 +14,7 @@ export function loginRoutes(api: FastifyInstance, context: Context): void {
     const input = bodyInput(request);
     const grantType = input.requiredText('grant_type');
     const username = input.requiredText('username');
-    // The password is not trimmed: spaces may be part of it.
-    const password = input.required('password', passwordOf(request.body));
+    const password = input.required('password', input.exactText('password'));
     input.check();
     if (grantType !== 'password') {
       throw new HttpError(400, 'The authorization grant type is not supported.');
@@ -26,11 +25,6 @@ export function loginRoutes(api: FastifyInstance, context: Context): void {
     const { token } = issueToken(db, officer.id, context.now().getTime(), ttlMs);
     return { access_token: token, token_type: 'Bearer', expires_in: Math.round(ttlMs / 1000) };
   });
-}
-
-function passwordOf(body: unknown): string | undefined {
-  const value = (body as Record<string, unknown>).password;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** info and logout on the OAuth base; both need a live bearer token. */
