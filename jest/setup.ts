@@ -17,3 +17,76 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Bottom sheets: the library's own mock never opens or closes. This one shows its content only
+// while presented, reports onChange/onDismiss as the real sheet does once at rest, and lets a
+// backdrop tap close it. `mockSheetEvents` records 'present' and 'dismiss' in order.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const library = require('@gorhom/bottom-sheet/mock');
+  // Through the JSX runtime: the style interop rewrites direct createElement calls.
+  const { jsx, jsxs } = require('react/jsx-runtime');
+  const mockSheetEvents = jest.fn();
+  const SheetContext = React.createContext({ close: () => undefined });
+
+  const BottomSheetModal = React.forwardRef(function BottomSheetModal(
+    props: {
+      children?: unknown;
+      backdropComponent?: (backdrop: object) => unknown;
+      onChange?: (index: number) => void;
+      onDismiss?: () => void;
+    },
+    ref: unknown,
+  ) {
+    const [open, setOpen] = React.useState(false);
+    const latest = React.useRef(props);
+    latest.current = props;
+    const close = React.useCallback(() => {
+      mockSheetEvents('dismiss');
+      setOpen(false);
+      latest.current.onChange?.(-1);
+      latest.current.onDismiss?.();
+    }, []);
+    React.useImperativeHandle(ref, () => ({
+      present: () => {
+        mockSheetEvents('present');
+        setOpen(true);
+        latest.current.onChange?.(0);
+      },
+      dismiss: close,
+      close,
+      forceClose: close,
+      snapToIndex: () => undefined,
+      expand: () => undefined,
+      collapse: () => undefined,
+    }));
+    if (!open) return null;
+    const backdrop = props.backdropComponent?.({
+      animatedIndex: { value: 0 },
+      animatedPosition: { value: 0 },
+      style: {},
+    });
+    return jsxs(SheetContext.Provider, { value: { close }, children: [backdrop, props.children] });
+  });
+
+  function BottomSheetBackdrop(props: { onPress?: () => void; pressBehavior?: unknown }) {
+    const { close } = React.useContext(SheetContext);
+    return jsx(Pressable, {
+      testID: 'sheet-backdrop',
+      onPress: () => {
+        props.onPress?.();
+        if (props.pressBehavior === 'close') close();
+      },
+    });
+  }
+
+  return {
+    ...library,
+    __esModule: true,
+    mockSheetEvents,
+    BottomSheetModal,
+    BottomSheetBackdrop,
+    BottomSheetView: View,
+  };
+});

@@ -1,0 +1,82 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MODAL_PADDING_BOTTOM, SAFE_AREA_BOTTOM } from '@/config/constants';
+import { useBackHandler } from '@/hooks/useBackHandler';
+import { IS_IOS } from '@/platform/env';
+
+import { Backdrop } from './Backdrop';
+
+export type SheetHandle = {
+  show: () => void;
+  close: () => void;
+};
+
+type Props = {
+  children: ReactNode;
+  testID?: string;
+};
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => <Backdrop {...props} />;
+
+export function sheetPaddingBottom(insetBottom: number): number {
+  if (!IS_IOS) return MODAL_PADDING_BOTTOM;
+  return insetBottom || SAFE_AREA_BOTTOM;
+}
+
+/** The frame of every sheet: as tall as its content, over a dimmed screen, below the status bar. */
+export const Sheet = forwardRef<SheetHandle, Props>(function Sheet({ children, testID }, ref) {
+  const modal = useRef<BottomSheetModal>(null);
+  const [isOpen, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  // Every way of closing ends here, so the sheet's own code and the user's gestures agree.
+  const close = useCallback(() => modal.current?.dismiss(), []);
+  const show = useCallback(() => modal.current?.present(), []);
+  useImperativeHandle(ref, () => ({ show, close }), [show, close]);
+
+  // Open only once at rest on screen; until then the back button still leaves the screen.
+  const onChange = useCallback((index: number) => setOpen(index >= 0), []);
+  const onDismiss = useCallback(() => setOpen(false), []);
+
+  const onBack = useCallback(() => {
+    close();
+    return true;
+  }, [close]);
+  useBackHandler(onBack, isOpen);
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      enableDynamicSizing
+      handleComponent={null}
+      topInset={insets.top}
+      backdropComponent={renderBackdrop}
+      onChange={onChange}
+      onDismiss={onDismiss}
+    >
+      <BottomSheetView
+        testID={testID}
+        style={{
+          paddingHorizontal: 16,
+          paddingTop: 14,
+          paddingBottom: sheetPaddingBottom(insets.bottom),
+        }}
+      >
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
