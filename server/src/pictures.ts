@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 import { hashText } from './prng';
 
 /** Pictures drawn from names, so every record has a distinct, stable image without any files. */
@@ -218,6 +216,11 @@ export function questionnairePicture(): string {
   );
 }
 
-/** The Veritag code as a PNG; its text is what an officer's scanner reads. */
-export const qrPicture = (text: string): Promise<Buffer> =>
-  QRCode.toBuffer(text, { type: 'png', width: 360, margin: 2, errorCorrectionLevel: 'M' });
+/**
+ * The Veritag code as a PNG; its text is what an officer's scanner reads. The encoder loads on
+ * the first code asked for, which keeps it off the start-up path.
+ */
+export async function qrPicture(text: string): Promise<Buffer> {
+  const { default: QRCode } = await import('qrcode');
+  return QRCode.toBuffer(text, { type: 'png', width: 360, margin: 2, errorCorrectionLevel: 'M' });
+}
