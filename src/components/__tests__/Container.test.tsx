@@ -1,4 +1,9 @@
-import { containerBottomSpace, scrollLayout } from '../Container';
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { Container, containerBottomSpace, scrollLayout } from '../Container';
+import { Text } from '../Text';
 
 describe('bottom space', () => {
   it.each`
@@ -54,5 +59,19 @@ describe('scroll layout', () => {
       scrollInnerViewStyle: { paddingBottom: 16 },
     });
     expect(innerStyle.paddingBottom).toBe(16);
+  });
+});
+
+describe('outside the navigation', () => {
+  // The force update screen: asking for focus there would throw.
+  it('draws without a status bar of its own, the reference on the scroll view', () => {
+    const ref = createRef<ScrollView>();
+    render(
+      <Container notWithinNavigation withScrollView ref={ref}>
+        <Text>Kemas kini</Text>
+      </Container>,
+    );
+    expect(screen.getByText('Kemas kini')).toBeOnTheScreen();
+    expect(ref.current?.scrollTo).toEqual(expect.any(Function));
   });
 });
