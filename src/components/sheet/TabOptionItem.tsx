@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+
+import { Icon, type IconOptions } from '@/components/Icon';
+import { COLORS } from '@/config/colors';
+import { cn } from '@/utils/cn';
+
+import { sameOptions } from './sameOptions';
+
+type Props = {
+  index: number;
+  length: number;
+  iconOptions?: IconOptions;
+  isSelected?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+const LOOKS = {
+  selected: { frame: 'bg-primary-600', icon: COLORS.white },
+  idle: { frame: 'bg-white', icon: COLORS.primary[600] },
+};
+
+/** One square segment of a row of icon toggles; the owner decides which one is chosen. */
+export const TabOptionItem = memo(function TabOptionItem({
+  index,
+  length,
+  iconOptions,
+  isSelected = false,
+  onPress,
+  accessibilityLabel,
+}: Props) {
+  const look = isSelected ? LOOKS.selected : LOOKS.idle;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      className={cn(
+        'h-9 w-9 items-center justify-center border border-primary-600',
+        look.frame,
+        index === 0 && 'rounded-l-lg',
+        index === length - 1 && 'rounded-r-lg',
+        // Neighbours share one border line.
+        index > 0 && '-ml-px',
+      )}
+    >
+      <Icon type="Feather" size={20} {...iconOptions} color={look.icon} />
+    </Pressable>
+  );
+}, sameOptions);
