@@ -1,0 +1,307 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { QueryParams } from '@/api/params';
+import type { RequestOptions } from '@/api/request';
+import type { Position } from '@/platform/position';
+import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
+
+import { SECTIONS, useHomeSections, type HomeFetchers, type SectionName } from '../useHomeSections';
+
+type Call = {
+  params?: QueryParams;
+  signal?: AbortSignal;
+  resolve: (answer: unknown) => void;
+  reject: (error: unknown) => void;
+};
+
+/** Every request waits until the test answers it. */
+function fakeFetchers() {
+  const calls: Record<SectionName, Call[]> = {
+    banners: [],
+    productTypes: [],
+    brochures: [],
+    premises: [],
+  };
+  const record = (section: SectionName, params: QueryParams | undefined, options: RequestOptions) =>
+    new Promise<never>((resolve, reject) => {
+      calls[section].push({ params, signal: options.controller?.signal, resolve, reject });
+    });
+  const store = jest.fn(async (_key: string, _value: unknown) => undefined);
+  const fetchers: HomeFetchers = {
+    banners: (options) => record('banners', undefined, options),
+    productTypes: (options) => record('productTypes', undefined, options),
+    brochures: (params, options) => record('brochures', params, options),
+    premises: (params, options) => record('premises', params, options),
+    store,
+  };
+  const count = () =>
+    Object.fromEntries(SECTIONS.map((section) => [section, calls[section].length]));
+  const last = (section: SectionName) => calls[section][calls[section].length - 1]!;
+  return { fetchers, calls, store, count, last };
+}
+
+const ANSWERS: Record<SectionName, (n: number) => Record<string, unknown[]>> = {
+  banners: (n) => ({ banners: Array.from({ length: n }, (_, i) => ({ smallImageLink: `b${i}` })) }),
+  productTypes: (n) => ({
+    defaultProductType: Array.from({ length: n }, (_, i) => ({ productTypeKey: i, name: `t${i}` })),
+  }),
+  brochures: (n) => ({ brochures: Array.from({ length: n }, (_, i) => ({ applicationKey: i })) }),
+  premises: (n) => ({
+    applicationPremises: Array.from({ length: n }, (_, i) => ({ name: `p${i}` })),
+  }),
+};
+
+function setup() {
+  const fake = fakeFetchers();
+  const hook = renderHook(() => useHomeSections(fake.fetchers));
+  const answer = async (section: SectionName, n = 2) => {
+    await act(async () => fake.last(section).resolve(ANSWERS[section](n)));
+  };
+  const fail = async (section: SectionName) => {
+    await act(async () => fake.last(section).reject(new Error(`${section} down`)));
+  };
+  return { ...fake, hook, answer, fail };
+}
+
+const position = (latitude: number, longitude: number) =>
+  ({ coords: { latitude, longitude } }) as Position;
+
+beforeEach(() => useSystemStore.setState({ system: initialSystem() }));
+
+it('sends each of the four requests once when created', () => {
+  const { count, hook } = setup();
+  expect(count()).toEqual({ banners: 1, productTypes: 1, brochures: 1, premises: 1 });
+  expect(hook.result.current.brochures).toMatchObject({ isLoading: true, data: [] });
+});
+
+describe('the cached lists', () => {
+  const cached = {
+    banners: {
+      stored: 'banners',
+      read: () => systemUpdate.getBanners(),
+      seed: () => systemUpdate.setBanners([{ smallImageLink: 'old' }]),
+    },
+    productTypes: {
+      stored: 'productCategories',
+      read: () => systemUpdate.getProductCategories(),
+      seed: () => systemUpdate.setProductCategories([{ productTypeKey: 9, name: 'old' }]),
+    },
+  } as const;
+
+  it.each(['banners', 'productTypes'] as const)(
+    'an empty %s answer changes neither the device nor the app state',
+    async (section) => {
+      cached[section].seed();
+      const before = cached[section].read();
+      const { store, answer, hook } = setup();
+      await answer(section, 0);
+      expect(store).not.toHaveBeenCalled();
+      expect(cached[section].read()).toBe(before);
+      expect(hook.result.current[section]).toEqual({
+        isLoading: false,
+        data: [],
+        error: undefined,
+      });
+    },
+  );
+
+  it.each(['banners', 'productTypes'] as const)(
+    'a %s answer with records goes to the device first, then to the app state',
+    async (section) => {
+      cached[section].seed();
+      const before = cached[section].read();
+      const { store, answer } = setup();
+      let finishWrite = () => undefined as void;
+      store.mockImplementationOnce(
+        () => new Promise<undefined>((r) => (finishWrite = () => r(undefined))),
+      );
+      const list = Object.values(ANSWERS[section](2))[0];
+
+      await answer(section, 2);
+      expect(store).toHaveBeenCalledWith(cached[section].stored, list);
+      expect(cached[section].read()).toBe(before);
+
+      await act(async () => finishWrite());
+      expect(cached[section].read()).toEqual(list);
+    },
+  );
+
+  it('a failed device write is the section failure and leaves the app state alone', async () => {
+    const { store, answer, hook } = setup();
+    store.mockRejectedValueOnce(new Error('disk full'));
+    await answer('banners', 2);
+    expect(systemUpdate.getBanners()).toBeUndefined();
+    expect(hook.result.current.banners.error).toEqual(new Error('disk full'));
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each`
+    pending                    | sent
+    ${['brochures']}           | ${false}
+    ${['productTypes']}        | ${false}
+    ${['premises', 'banners']} | ${false}
+    ${['banners']}             | ${true}
+    ${[]}                      | ${true}
+  `('with $pending still loading, a pull sends again: $sent', async ({ pending, sent }) => {
+    const { answer, count, hook } = setup();
+    for (const section of SECTIONS) if (!pending.includes(section)) await answer(section);
+
+    act(() => hook.result.current.onRefresh());
+
+    // An allowed pull sends all four again, the banner request under way included.
+    const times = sent ? 2 : 1;
+    expect(count()).toEqual({
+      banners: times,
+      productTypes: times,
+      brochures: times,
+      premises: times,
+    });
+    expect(hook.result.current.refreshing).toBe(sent);
+  });
+
+  it('clears its indicator once categories, brochures and premises are in, banners or not', async () => {
+    const { answer, hook } = setup();
+    for (const section of SECTIONS) await answer(section);
+
+    act(() => hook.result.current.onRefresh());
+    await answer('productTypes');
+    await answer('brochures');
+    expect(hook.result.current.refreshing).toBe(true);
+    await answer('premises');
+
+    expect(hook.result.current.refreshing).toBe(false);
+    expect(hook.result.current.banners.isLoading).toBe(true);
+  });
+
+  it('ignores a second pull while its indicator shows', async () => {
+    const { answer, count, hook } = setup();
+    for (const section of SECTIONS) await answer(section);
+    act(() => hook.result.current.onRefresh());
+    act(() => hook.result.current.onRefresh());
+    expect(count()).toEqual({ banners: 2, productTypes: 2, brochures: 2, premises: 2 });
+  });
+
+  it('does not show its indicator again when a later filter change reloads the lists', async () => {
+    const { answer, hook } = setup();
+    for (const section of SECTIONS) await answer(section);
+    act(() => hook.result.current.onRefresh());
+    for (const section of SECTIONS) await answer(section);
+
+    act(() => systemUpdate.setFilter({ show: 2, date: '' }));
+    expect(hook.result.current.brochures.isLoading).toBe(true);
+    expect(hook.result.current.refreshing).toBe(false);
+  });
+});
+
+describe('the shared retry', () => {
+  it('sends again exactly the sections that failed', async () => {
+    const { answer, fail, count, hook } = setup();
+    await answer('banners');
+    await answer('productTypes');
+    await fail('brochures');
+    await fail('premises');
+
+    act(() => hook.result.current.onRetry());
+
+    expect(count()).toEqual({ banners: 1, productTypes: 1, brochures: 2, premises: 2 });
+  });
+
+  it('leaves a section that failed but is loading again alone', async () => {
+    const { answer, fail, count, hook } = setup();
+    await fail('banners');
+    await fail('brochures');
+    await answer('productTypes');
+    await answer('premises');
+    act(() => hook.result.current.onRetry());
+    act(() => hook.result.current.onRetry());
+    expect(count()).toEqual({ banners: 2, productTypes: 1, brochures: 2, premises: 1 });
+  });
+
+  it('a premise load that failed and then succeeds shows its premises and no error', async () => {
+    const { answer, fail, hook } = setup();
+    await fail('premises');
+    expect(hook.result.current.premises).toMatchObject({ isLoading: false, data: [] });
+    expect(hook.result.current.premises.error).toBeDefined();
+
+    act(() => hook.result.current.onRetry());
+    expect(hook.result.current.premises).toEqual({ isLoading: true, data: [], error: undefined });
+    await answer('premises', 3);
+
+    expect(hook.result.current.premises).toEqual({
+      isLoading: false,
+      data: ANSWERS.premises(3).applicationPremises,
+      error: undefined,
+    });
+  });
+});
+
+describe('place and filter', () => {
+  it('applying a filter reloads the brochures and premises only, cancelling what was under way', async () => {
+    const { answer, calls, count, hook } = setup();
+    await answer('banners');
+    await answer('productTypes');
+    await answer('premises');
+    const first = calls.brochures[0]!;
+
+    act(() => systemUpdate.setFilter({ show: 2, date: '2026-12-24' }));
+
+    expect(count()).toEqual({ banners: 1, productTypes: 1, brochures: 2, premises: 2 });
+    expect(first.signal?.aborted).toBe(true);
+    expect(calls.brochures[1]!.params).toMatchObject({ filterAll: 2, date: '2026-12-24' });
+
+    // The cancelled request's late answer never reaches the section.
+    await act(async () => first.resolve(ANSWERS.brochures(4)));
+    expect(hook.result.current.brochures.isLoading).toBe(true);
+    await answer('brochures', 1);
+    expect(hook.result.current.brochures.data).toHaveLength(1);
+  });
+
+  it.each`
+    place                | setting                                                        | sent
+    ${'neither'}         | ${{}}                                                          | ${{ distance: 10 }}
+    ${'only a city'}     | ${{ selectedCity: { cityKey: 'c-7', name: 'Ipoh' } }}          | ${{ distance: 10, userCityKey: 'c-7' }}
+    ${'only a position'} | ${{ currentPosition: position(3.1, 101.6), searchRadius: 20 }} | ${{ distance: 20, latitude: 3.1, longitude: 101.6 }}
+  `('with $place the lists send $sent and no other place', ({ setting, sent }) => {
+    systemUpdate.setLocationSetting(setting);
+    const { last } = setup();
+    for (const [section, limit] of [
+      ['brochures', 5],
+      ['premises', 3],
+    ] as const) {
+      const params = JSON.parse(JSON.stringify(last(section).params));
+      expect(params).toEqual({ limit, offset: 0, filterAll: 1, ...sent });
+    }
+  });
+
+  it('a new position moves the lists, the same position again does not', async () => {
+    systemUpdate.setLocationSetting({ currentPosition: position(3.1, 101.6) });
+    const { count } = setup();
+    act(() => systemUpdate.setLocationSetting({ currentPosition: position(3.1, 101.6) }));
+    expect(count().brochures).toBe(1);
+    act(() => systemUpdate.setLocationSetting({ currentPosition: position(3.2, 101.6) }));
+    expect(count()).toEqual({ banners: 1, productTypes: 1, brochures: 2, premises: 2 });
+  });
+});
+
+it('hands over the lists by content: another section settling keeps their reference', async () => {
+  const { answer, hook } = setup();
+  const loading = hook.result.current.brochures.data;
+  await answer('premises');
+  const premises = hook.result.current.premises.data;
+  await answer('banners');
+  await answer('productTypes');
+  expect(hook.result.current.brochures.data).toBe(loading);
+  expect(hook.result.current.premises.data).toBe(premises);
+});
+
+it('cancels every request under way when the screen goes away', () => {
+  const { calls, hook } = setup();
+  hook.unmount();
+  expect(SECTIONS.map((section) => calls[section][0]!.signal?.aborted)).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
+});
