@@ -13,10 +13,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
-    files: ['jest/**/*.ts', '**/__mocks__/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     // Playwright fixtures call their `use` argument; it is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
@@ -43,5 +39,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Tests and mocks load modules lazily on purpose (isolated registries, mock factories).
+  {
+    files: ['jest/**/*.ts', '**/__mocks__/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
