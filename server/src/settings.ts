@@ -56,7 +56,7 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
 
 /** Reads the settings once at start; a wrong value stops the server with a clear reason. */
 export function loadSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
-  const port = wholeNumber(env, 'PORT', 4000, 0, 65535);
+  const port = wholeNumber(env, 'PORT', 4000, 1, 65535);
   const host = text(env, 'HOST', '127.0.0.1');
   const publicUrl = text(env, 'PUBLIC_URL', `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   return {
