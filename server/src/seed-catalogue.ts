@@ -316,7 +316,7 @@ export type CompanySeed = {
   name: string;
   storeName: string;
   kind: ShopKind;
-  /** Index into STATES: where most of its premises are. */
+  /** The state where most of its premises are. */
   homeState: string;
   onlineOnly?: boolean;
   noVeritag?: boolean;
