@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 import { IS_WEB } from '@/platform/env';
-import { t } from '@/locales/i18n';
 
 import { Icon } from './Icon';
 
@@ -15,6 +15,7 @@ type Props = {
 /** The app's own back button at the left of a header. */
 export function HeaderLeft({ canGoBack }: Props) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   if (!canGoBack) return null;
   return (
     <Pressable

@@ -6,6 +6,26 @@ import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 
 import { Navigation } from '../Navigation';
 
+// Stand-ins for the screens, which load their own data: the home one only needs to push a route.
+jest.mock('@/screens/location/LocationScreen', () => {
+  const { View } = require('react-native');
+  return { LocationScreen: () => <View testID="location-screen" /> };
+});
+jest.mock('@/screens/brochure/BrochureScreen', () => ({ BrochureScreen: () => null }));
+jest.mock('@/screens/others/OtherScreen', () => ({ OtherScreen: () => null }));
+jest.mock('@/screens/search/SearchScreen', () => ({ SearchScreen: () => null }));
+jest.mock('@/screens/home/HomeScreen', () => {
+  const { Pressable } = require('react-native');
+  const { Text } = require('@/components/Text');
+  return {
+    HomeScreen: ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Search')}>
+        <Text>Carian</Text>
+      </Pressable>
+    ),
+  };
+});
+
 // The container listens to the device's back button; keep its handler to press it.
 let pressBack: () => boolean | null | undefined = () => false;
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -23,21 +43,21 @@ function renderWithCity() {
 
 it('opens on the location screen without a position or a city', async () => {
   render(<Navigation />);
-  expect(await screen.findByText('Pilih Lokasi')).toBeOnTheScreen();
+  expect(await screen.findByTestId('location-screen')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Utama' })).not.toBeOnTheScreen();
 });
 
 it('keeps its first route when the location setting changes later', async () => {
   render(<Navigation />);
-  await screen.findByText('Pilih Lokasi');
+  await screen.findByTestId('location-screen');
   act(() => systemUpdate.setLocationSetting({ selectedCity: { cityKey: 7, name: 'Ipoh' } }));
-  expect(screen.getByText('Pilih Lokasi')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Utama' })).not.toBeOnTheScreen();
 });
 
 it('opens on the home tab with a city, the home button current and labelled', async () => {
   renderWithCity();
-  expect(await screen.findByText('Orvan Sales')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(await screen.findByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Carian' })).toBeOnTheScreen();
   expect(screen.getByText('Utama')).toBeOnTheScreen();
   expect(screen.queryByText('Risalah')).not.toBeOnTheScreen();
 });
@@ -61,7 +81,7 @@ it.each`
 
   expect(handled).toBe(true);
   expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
-  expect(screen.getByText('Orvan Sales')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Carian' })).toBeOnTheScreen();
 });
 
 it('has no back button on the brochure tab, and one on a pushed route that goes back', async () => {
