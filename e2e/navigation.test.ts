@@ -17,13 +17,19 @@ const ICON_ONLY = new RegExp(`^${GLYPH.source}$`, 'u');
 
 const tab = (page: Page, testId: string) => page.getByTestId(testId);
 
+/** The home tab is in front: its title names the page, its button is the current one. */
+async function expectHomeTab(page: Page) {
+  await expect(page).toHaveTitle('Orvan Sales');
+  await expect(tab(page, 'tab-home')).toHaveAttribute('aria-selected', 'true');
+}
+
 for (const texts of LANGUAGES) {
   test(`the tab bar labels only the current tab, in ${texts.language}`, async ({
     page,
     pageErrors,
   }) => {
     await openApp(page, { storage: { selectedCity: CITY, 'user-language': texts.language } });
-    await expect(page.getByText('Orvan Sales')).toBeVisible();
+    await expectHomeTab(page);
     const labels = [texts.home, texts.brochure, texts.others];
 
     for (const [current, id] of TABS.entries()) {
@@ -50,7 +56,7 @@ test('the home tab has no header, the brochure tab one without a back button', a
   pageErrors,
 }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY, 'user-language': 'ms' } });
-  await expect(page.getByText('Orvan Sales')).toBeVisible();
+  await expectHomeTab(page);
   await expect(page.getByRole('heading')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
 
@@ -82,7 +88,7 @@ test('a pushed route shows the back button, which returns to the tabs', async ({
   await page.screenshot({ path: testInfo.outputPath('pushed-route.png') });
 
   await back.click();
-  await expect(page.getByText('Orvan Sales')).toBeVisible();
+  await expectHomeTab(page);
   await expect(back).toBeHidden();
   await expect(tab(page, 'tab-home')).toContainText('Home');
   expect(pageErrors).toEqual([]);
