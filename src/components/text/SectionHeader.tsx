@@ -1,0 +1,45 @@
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { COLORS } from '@/config/colors';
+import { usePressed } from '@/hooks/usePressed';
+import { cn } from '@/utils/cn';
+
+type Props = {
+  title?: string;
+  onPress?: () => void;
+  className?: string;
+};
+
+const LINK_LOOKS = {
+  idle: { text: 'text-primary-600', icon: COLORS.primary[600] },
+  pressed: { text: 'text-primary-800', icon: COLORS.primary[800] },
+};
+
+/** The row that opens a section: its title and, when there is more, a "show all" link. */
+export function SectionHeader({ title, onPress, className }: Props) {
+  const { t } = useTranslation();
+  const { pressed, onPressIn, onPressOut } = usePressed();
+  const look = pressed ? LINK_LOOKS.pressed : LINK_LOOKS.idle;
+  return (
+    <View className={cn('flex-row items-center gap-2', className)}>
+      <Text bold className="flex-1 text-xl" props={{ numberOfLines: 1 }}>
+        {title}
+      </Text>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={onPress}
+          onPressIn={onPressIn}
+          onPressOut={onPressOut}
+          className="flex-row items-center"
+        >
+          <Text className={look.text}>{t('show_all')}</Text>
+          <Icon type="Feather" name="chevron-right" size={20} color={look.icon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
