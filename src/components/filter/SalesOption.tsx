@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { Text } from '@/components/Text';
+import { SHOW_SALES_OPTION } from '@/config/constants';
+import type { MessageKey } from '@/locales/ms';
+import { cn } from '@/utils/cn';
+
+type Props<T extends FieldValues> = {
+  name: FieldPath<T>;
+  control: Control<T>;
+};
+
+type SegmentProps = {
+  label: string;
+  isSelected: boolean;
+  isFirst: boolean;
+  isDisabled: boolean;
+  onPress: () => void;
+};
+
+const Segment = memo(function Segment({
+  label,
+  isSelected,
+  isFirst,
+  isDisabled,
+  onPress,
+}: SegmentProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+      aria-checked={isSelected}
+      disabled={isDisabled}
+      onPress={onPress}
+      className={cn(
+        'min-h-11 flex-1 items-center justify-center border-primary-600 px-2 py-2',
+        isFirst ? 'rounded-l-lg border' : 'rounded-r-lg border border-l-0',
+        isSelected ? 'bg-primary-100' : 'bg-white',
+      )}
+    >
+      <Text bold className="text-lg text-primary-600">
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** All sales or active ones only, as two segments side by side. */
+export function SalesOption<T extends FieldValues>({ name, control }: Props<T>) {
+  const { t } = useTranslation();
+  const { field, formState } = useController({ name, control });
+  return (
+    <View accessibilityRole="radiogroup" className="mt-2 flex-row">
+      {SHOW_SALES_OPTION.map((option, index) => (
+        <Segment
+          key={option.value}
+          label={t(option.label as MessageKey)}
+          isSelected={field.value === option.value}
+          isFirst={index === 0}
+          isDisabled={formState.isSubmitting}
+          onPress={() => field.onChange(option.value)}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { SCROLL_LIST_PRESS_DELAY_MS } from '@/components/sheet/OptionItem';
+import { Text } from '@/components/Text';
+import { COLORS } from '@/config/colors';
+import { useSystem } from '@/store/system';
+import { cn } from '@/utils/cn';
+
+import { LocationModal, type LocationModalHandle } from './LocationModal';
+
+type ColorSchema = 'dark' | 'light';
+
+type Props = { colorSchema?: ColorSchema };
+
+const LOOKS: Record<ColorSchema, { color: string; text: string }> = {
+  dark: { color: COLORS.primary[600], text: 'text-primary-600' },
+  light: { color: COLORS.white, text: 'text-white' },
+};
+
+/** Where the lists look; a press opens the sheet that changes it. */
+export function LocationButton({ colorSchema = 'dark' }: Props) {
+  const { t } = useTranslation();
+  const hasPosition = useSystem((system) => !!system.locationSetting.currentPosition);
+  const cityName = useSystem((system) => system.locationSetting.selectedCity?.name);
+  const searchRadius = useSystem((system) => system.locationSetting.searchRadius);
+  const modal = useRef<LocationModalHandle>(null);
+  const open = useCallback(() => modal.current?.show(), []);
+  const look = LOOKS[colorSchema] ?? LOOKS.dark;
+  const label = hasPosition ? t('current_location') : (cityName ?? '');
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="location-button"
+        onPress={open}
+        unstable_pressDelay={SCROLL_LIST_PRESS_DELAY_MS}
+        className="flex-row items-center gap-2 self-start"
+      >
+        <Icon type="FontAwesome6" name="location-crosshairs" size={20} color={look.color} />
+        <Text className={cn('shrink', look.text)} props={{ numberOfLines: 1 }}>
+          {label}
+        </Text>
+      </Pressable>
+      <LocationModal ref={modal} currentSearchRadius={searchRadius} />
+    </>
+  );
+}

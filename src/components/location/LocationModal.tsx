@@ -1,0 +1,167 @@
+import Slider from '@react-native-community/slider';
+import { useNavigation } from '@react-navigation/native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { Button } from '@/components/button/Button';
+import { Icon } from '@/components/Icon';
+import { ModalHeader } from '@/components/sheet/ModalHeader';
+import { OptionItem } from '@/components/sheet/OptionItem';
+import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
+import { Text } from '@/components/Text';
+import { COLORS } from '@/config/colors';
+import { MIN_RADIUS, RADIUS_OPTIONS } from '@/config/constants';
+import { useBackHandler } from '@/hooks/useBackHandler';
+import { openSettings } from '@/platform/links';
+import { requestLocation } from '@/platform/permissions';
+import { setJson } from '@/store/deviceStore';
+import { useSystemUpdate } from '@/store/system';
+import { consoleLog } from '@/utils/log';
+import { getCurrentPosition } from '@/utils/position';
+import { toastError } from '@/utils/toast';
+
+import { clampRadius, currentLocationStep } from './currentLocationRule';
+
+export type LocationModalHandle = { show: () => void };
+
+type Props = { currentSearchRadius: number };
+
+const RADIUS_MIN = RADIUS_OPTIONS[0];
+const RADIUS_MAX = RADIUS_OPTIONS[RADIUS_OPTIONS.length - 1];
+const RADIUS_STEP = RADIUS_OPTIONS[1] - RADIUS_OPTIONS[0];
+const SLIDER_STYLE = { height: 40, marginTop: 8 };
+
+/** Where to look: the phone's position with a radius, or a city through the state list. */
+export const LocationModal = forwardRef<LocationModalHandle, Props>(function LocationModal(
+  { currentSearchRadius },
+  ref,
+) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { setLocationSetting } = useSystemUpdate();
+  const sheet = useRef<SheetHandle>(null);
+  const [radius, setRadius] = useState(currentSearchRadius);
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+  // Kept across openings while the screen that holds the button lives.
+  const lastBlocked = useRef(false);
+
+  const markBusy = useCallback((value: boolean) => {
+    busy.current = value;
+    setBusy(value);
+  }, []);
+
+  const close = useCallback(() => {
+    if (!busy.current) sheet.current?.close();
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setRadius(currentSearchRadius);
+        sheet.current?.show();
+      },
+    }),
+    [currentSearchRadius],
+  );
+
+  useEffect(() => setRadius(currentSearchRadius), [currentSearchRadius]);
+
+  // Asked before the sheet's own back listener while busy, so the back key cannot close it.
+  useBackHandler(() => true, isBusy);
+
+  const onRadiusChange = useCallback(
+    (value: number) => setRadius(clampRadius(value, MIN_RADIUS)),
+    [],
+  );
+
+  const takeCurrentLocation = useCallback(async () => {
+    const step = currentLocationStep(await requestLocation(), lastBlocked.current);
+    lastBlocked.current = step.lastBlocked;
+    if (step.action === 'unavailable') {
+      close();
+      toastError({ title: t('location_feature_not_available') });
+      return;
+    }
+    if (step.action === 'settings') {
+      close();
+      openSettings().catch((error: unknown) => consoleLog('openSettings failed', error));
+      return;
+    }
+    if (step.action !== 'fetch') return;
+
+    markBusy(true);
+    try {
+      const currentPosition = await getCurrentPosition();
+      // Stored first: the setting changes only once the radius is safely kept.
+      await setJson('searchRadius', radius);
+      setLocationSetting({ currentPosition, searchRadius: radius });
+      markBusy(false);
+      close();
+    } catch (error) {
+      consoleLog('Use current location failed', error);
+      markBusy(false);
+    }
+  }, [close, markBusy, radius, setLocationSetting, t]);
+
+  const selectLocation = useCallback(() => {
+    close();
+    navigation.navigate('State', { initiate: false });
+  }, [close, navigation]);
+
+  return (
+    <Sheet ref={sheet} testID="location-modal">
+      <ModalHeader title={t('location')} onPress={close} />
+      <Text bold className="mt-3">
+        {t('search_premise_radius')}
+      </Text>
+      <Slider
+        testID="radius-slider"
+        style={SLIDER_STYLE}
+        minimumValue={RADIUS_MIN}
+        maximumValue={RADIUS_MAX}
+        step={RADIUS_STEP}
+        lowerLimit={MIN_RADIUS}
+        value={radius}
+        onValueChange={onRadiusChange}
+        disabled={isBusy}
+        minimumTrackTintColor={COLORS.black}
+        maximumTrackTintColor={COLORS.black}
+        thumbTintColor={COLORS.black}
+      />
+      <View className="flex-row justify-between">
+        {RADIUS_OPTIONS.map((option) => (
+          <Text key={option} className="text-sm">
+            {`${option} km`}
+          </Text>
+        ))}
+      </View>
+      <View className="mt-3 flex-row items-center gap-1.5">
+        <Icon
+          type="FontAwesome6"
+          name="circle-exclamation"
+          size={12}
+          color={COLORS['dark-blue']}
+          opacity={0.5}
+        />
+        <Text className="flex-1 text-sm opacity-50">{t('search_radius_disclaimer')}</Text>
+      </View>
+      <Button
+        className="mt-4"
+        label={t('use_current_location')}
+        leftIconOptions={{ type: 'FontAwesome6', name: 'location-dot' }}
+        isLoading={isBusy}
+        onPress={takeCurrentLocation}
+      />
+      <OptionItem
+        className="mt-3"
+        label={t('select_location')}
+        withRightIcon
+        isDisabled={isBusy}
+        onPress={selectLocation}
+      />
+    </Sheet>
+  );
+});

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, type ChangeEvent } from 'react';
+
+import type { DateDialogProps } from './datePicker';
+
+export type { DateDialogProps };
+
+const isoDate = (date: Date | undefined): string | undefined => {
+  if (!date) return undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+// Chromium keeps a few seconds of user activation after the press, enough for showPicker().
+function openPicker(input: HTMLInputElement) {
+  input.focus();
+  try {
+    input.showPicker();
+  } catch {
+    // Without activation or support the focused field still takes typed dates.
+  }
+}
+
+/**
+ * The browser's own date dialog, behind a real date input that takes no room and no presses.
+ * Picking a date fires `change`; leaving the input without one counts as cancelling.
+ */
+export function DateDialog({
+  isOpen,
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateDialogProps) {
+  const input = useRef<HTMLInputElement>(null);
+  // The dialog opens on today when the input is empty; today as a value would swallow a pick of
+  // today, since choosing the value an input already holds fires no change.
+  const today = isoDate(new Date());
+  const initial = isoDate(value) === today ? '' : (isoDate(value) ?? '');
+
+  useEffect(() => {
+    if (!isOpen || !input.current) return;
+    input.current.value = initial;
+    openPicker(input.current);
+  }, [isOpen, initial]);
+
+  const onChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      const [year, month, day] = event.target.value.split('-').map((part) => parseInt(part, 10));
+      if (!year || !month || !day) return;
+      onConfirm(new Date(year, month - 1, day));
+    },
+    [onConfirm],
+  );
+  const onBlur = useCallback(() => {
+    if (isOpen) onCancel();
+  }, [isOpen, onCancel]);
+
+  return (
+    <input
+      ref={input}
+      type="date"
+      data-testid={testID}
+      aria-hidden
+      tabIndex={-1}
+      min={isoDate(minimumDate)}
+      max={isoDate(maximumDate)}
+      defaultValue={initial}
+      onChange={onChange}
+      onBlur={onBlur}
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        width: 1,
+        height: 1,
+        opacity: 0,
+        border: 0,
+        padding: 0,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
