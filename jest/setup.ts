@@ -90,3 +90,26 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetView: View,
   };
 });
+
+jest.mock('@/platform/clipboard');
+
+// Carousels need measured layout and worklets; this one draws every item in order and records
+// the options it was given in `mockCarouselProps`, so owners can check loop and timing.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = require('react-native');
+  const { jsx } = require('react/jsx-runtime');
+  const mockCarouselProps = jest.fn();
+  function Carousel(props: {
+    data: unknown[];
+    renderItem: (info: { item: unknown; index: number }) => unknown;
+    testID?: string;
+  }) {
+    mockCarouselProps(props);
+    const items = props.data.map((item, index) =>
+      jsx(View, { children: props.renderItem({ item, index }) }, String(index)),
+    );
+    return jsx(View, { testID: props.testID ?? 'carousel', children: items });
+  }
+  return { __esModule: true, default: Carousel, mockCarouselProps };
+});
+jest.mock('@/platform/datePicker');

@@ -24,7 +24,12 @@ function fakeFetchers() {
   };
   const record = (section: SectionName, params: QueryParams | undefined, options: RequestOptions) =>
     new Promise<never>((resolve, reject) => {
-      calls[section].push({ params, signal: options.controller?.signal, resolve, reject });
+      calls[section].push({
+        params,
+        signal: options.controller?.signal,
+        resolve: resolve as Call['resolve'],
+        reject,
+      });
     });
   const store = jest.fn(async (_key: string, _value: unknown) => undefined);
   const fetchers: HomeFetchers = {

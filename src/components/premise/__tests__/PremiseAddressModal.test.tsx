@@ -1,0 +1,80 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { Premise } from '@/api/types';
+import { i18nReady } from '@/locales/i18n';
+import * as clipboard from '@/platform/clipboard';
+import * as links from '@/platform/links';
+
+import { PremiseAddressModal, type PremiseAddressModalHandle } from '../PremiseAddressModal';
+
+const { mockSheetEvents } = jest.requireMock('@gorhom/bottom-sheet') as {
+  mockSheetEvents: jest.Mock;
+};
+const open = links.open as jest.Mock;
+const copy = clipboard.copy as jest.Mock;
+
+beforeAll(() => i18nReady);
+beforeEach(() => {
+  open.mockClear();
+  copy.mockClear();
+  mockSheetEvents.mockClear();
+});
+
+function renderSheet() {
+  const ref = createRef<PremiseAddressModalHandle>();
+  render(<PremiseAddressModal ref={ref} />);
+  const showWith = (premise: Premise) =>
+    act(() => {
+      ref.current!.setPremise(premise);
+      ref.current!.show();
+    });
+  return { ref, showWith };
+}
+
+const physical = (fullAddress: string | null, coords = {}): Premise => ({
+  name: 'Kedai',
+  online: 0,
+  address: { fullAddress, ...coords },
+});
+
+it('a premise without an address shows the empty box and the copy row alone', async () => {
+  renderSheet().showWith(physical(null));
+  expect(await screen.findByText('Alamat')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Salin ke Papan Keratan' })).toBeOnTheScreen();
+  expect(screen.queryByText('Navigasi dengan Waze')).not.toBeOnTheScreen();
+});
+
+it('copies the plain address after closing the sheet', async () => {
+  renderSheet().showWith(physical('<b>No. 1</b>, Jalan Besar'));
+  expect(screen.getByText('No. 1, Jalan Besar')).toBeOnTheScreen();
+  await userEvent.press(screen.getByText('Salin ke Papan Keratan'));
+  expect(mockSheetEvents.mock.calls).toEqual([['present'], ['dismiss']]);
+  expect(copy).toHaveBeenCalledWith('No. 1, Jalan Besar');
+  expect(screen.queryByTestId('premise-address-modal')).not.toBeOnTheScreen();
+});
+
+it('navigates with Waze to the coordinates', async () => {
+  renderSheet().showWith(physical('Jalan 1', { latitude: 3.5, longitude: 101.2 }));
+  await userEvent.press(screen.getByText('Navigasi dengan Waze'));
+  expect(open).toHaveBeenCalledWith('https://waze.com/ul?ll=3.5,101.2&navigate=yes');
+});
+
+it('lists the web addresses of an online store and opens the one pressed', async () => {
+  renderSheet().showWith({
+    name: 'Kedai Dalam Talian',
+    online: 1,
+    urlAddresses: [{ urlAddress: 'https://a.example' }, { urlAddress: 'https://b.example' }],
+  });
+  expect(screen.getByText('Alamat URL')).toBeOnTheScreen();
+  await userEvent.press(screen.getByText('https://b.example'));
+  expect(open).toHaveBeenCalledWith('https://b.example');
+});
+
+it('keeps its premise after closing, for the next show', async () => {
+  const { ref, showWith } = renderSheet();
+  showWith(physical('Jalan 1'));
+  await userEvent.press(screen.getByTestId('modal-close'));
+  act(() => ref.current!.show());
+  expect(screen.getByText('Jalan 1')).toBeOnTheScreen();
+});

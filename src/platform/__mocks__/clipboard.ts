@@ -1,0 +1,1 @@
+export const copy = jest.fn(async (_text: string) => undefined);
