@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,6 +11,7 @@ import Animated, {
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '@/components/Text';
+import { COLORS } from '@/config/colors';
 import { cn } from '@/utils/cn';
 
 export const SWEEP_STEP_MS = 800;
@@ -56,9 +57,14 @@ export function Loading({ title, className }: Props) {
       <View className="items-center">
         <Text props={{ onLayout }}>{`${title ?? t('loading')} ...`}</Text>
         <View className="h-px overflow-hidden" style={{ width: trackWidth }}>
-          <Animated.View className="absolute bottom-0 top-0 bg-black" style={bar} />
+          <Animated.View style={[styles.bar, bar]} />
         </View>
       </View>
     </View>
   );
 }
+
+// Animated views take no classes; plain styles reach them on every platform.
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, bottom: 0, backgroundColor: COLORS.black },
+});

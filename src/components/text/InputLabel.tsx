@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AnimatedText } from './AnimatedText';
@@ -38,12 +38,7 @@ export function InputLabel({ label, float = false, inputHeight, isRequired = fal
 
   if (!label) return null;
   return (
-    <Animated.View
-      pointerEvents="none"
-      className="absolute left-1"
-      style={place}
-      onLayout={onLayout}
-    >
+    <Animated.View pointerEvents="none" style={[styles.label, place]} onLayout={onLayout}>
       <AnimatedText style={size} numberOfLines={1}>
         {label}
         {isRequired ? (
@@ -55,3 +50,6 @@ export function InputLabel({ label, float = false, inputHeight, isRequired = fal
     </Animated.View>
   );
 }
+
+// Animated views take no classes; plain styles reach them on every platform.
+const styles = StyleSheet.create({ label: { position: 'absolute', left: 4 } });
