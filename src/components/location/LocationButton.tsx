@@ -41,7 +41,10 @@ export function LocationButton({ colorSchema = 'dark' }: Props) {
         className="flex-row items-center gap-2 self-start"
       >
         <Icon type="FontAwesome6" name="location-crosshairs" size={20} color={look.color} />
-        <Text className={cn('shrink', look.text)} props={{ numberOfLines: 1 }}>
+        <Text
+          className={cn('shrink', look.text)}
+          props={{ numberOfLines: 1, testID: 'location-label' }}
+        >
           {label}
         </Text>
       </Pressable>

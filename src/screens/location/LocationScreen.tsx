@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { FadeInUp, FadeOutLeft } from 'react-native-reanimated';
 
 import { Button } from '@/components/button/Button';
@@ -36,6 +37,10 @@ export function LocationScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { isFetching, onContinue } = useLocationContinue(navigation);
+  const selectLocation = useCallback(
+    () => navigation.navigate('State', { initiate: true }),
+    [navigation],
+  );
 
   return (
     <Container withScrollView statusBarProps={{ barStyle: 'dark-content' }}>
@@ -58,17 +63,23 @@ export function LocationScreen({ navigation }: Props) {
           webStyle={{ width, height: width }}
         />
       </Animated.View>
-      <Animated.View entering={ENTERING[3]} className="mx-4">
+      <Animated.View entering={ENTERING[3]} style={styles.button}>
         <Button label={t('continue')} isLoading={isFetching} onPress={onContinue} />
       </Animated.View>
-      <Animated.View entering={ENTERING[4]} exiting={LEAVING} className="mx-4 mb-6">
+      <Animated.View entering={ENTERING[4]} exiting={LEAVING} style={styles.lastButton}>
         <Button
           label={t('select_location')}
           variant="outline"
           isDisabled={isFetching}
-          onPress={() => navigation.navigate('State', { initiate: true })}
+          onPress={selectLocation}
         />
       </Animated.View>
     </Container>
   );
 }
+
+// Reanimated's views take no classes.
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 16 },
+  lastButton: { marginHorizontal: 16, marginBottom: 24 },
+});

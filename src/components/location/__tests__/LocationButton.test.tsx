@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
+
+import type { City } from '@/api/types';
+import { i18nReady } from '@/locales/i18n';
+import type { RootStackParamList } from '@/navigation/types';
+import { openSettings } from '@/platform/links';
+import { requestLocation, type PermissionAnswer } from '@/platform/permissions';
+import { current, type Position } from '@/platform/position';
+import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
+import { toastError } from '@/utils/toast';
+
+import { LocationButton } from '../LocationButton';
+
+jest.mock('@/utils/toast');
+
+type Listener = () => boolean | null | undefined;
+let backListeners: Listener[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
+});
+const pressBack = () =>
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
+
+const OLD_POSITION: Position = { coords: { latitude: 1, longitude: 2 }, timestamp: 1 };
+const POSITION: Position = { coords: { latitude: 3.139, longitude: 101.6869 }, timestamp: 2 };
+const IPOH: City = { cityKey: 'ip', name: 'Ipoh' };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Home = () => <LocationButton />;
+const StateList = () => <View testID="state-list" />;
+
+function renderButton() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="MainTab" component={Home} />
+        <Stack.Screen name="State" component={StateList} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const setting = () => useSystemStore.getState().system.locationSetting;
+const sheetOpen = () => screen.queryByTestId('location-modal') !== null;
+const slider = () => screen.getByTestId('radius-slider');
+const openSheet = () => userEvent.press(screen.getByTestId('location-button'));
+const moveSlider = (value: number) => act(() => fireEvent(slider(), 'valueChange', value));
+const useCurrentLocation = async (answer: PermissionAnswer = 'granted') => {
+  jest.mocked(requestLocation).mockResolvedValueOnce(answer);
+  await userEvent.press(screen.getByRole('button', { name: 'Guna Lokasi Semasa' }));
+};
+
+beforeAll(() => i18nReady);
+beforeEach(async () => {
+  jest.clearAllMocks();
+  backListeners = [];
+  await AsyncStorage.clear();
+  useSystemStore.setState({ system: initialSystem() });
+  jest.mocked(current).mockResolvedValue(POSITION);
+});
+
+describe('the location button', () => {
+  it.each`
+    position        | city         | text
+    ${OLD_POSITION} | ${IPOH}      | ${'Lokasi Semasa'}
+    ${OLD_POSITION} | ${undefined} | ${'Lokasi Semasa'}
+    ${undefined}    | ${IPOH}      | ${'Ipoh'}
+    ${undefined}    | ${undefined} | ${''}
+  `('reads "$text" with position $position and city $city', ({ position, city, text }) => {
+    systemUpdate.setLocationSetting({ currentPosition: position, selectedCity: city });
+    renderButton();
+    expect(screen.getByTestId('location-label')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('follows a change of the setting at once', () => {
+    systemUpdate.setLocationSetting({ selectedCity: IPOH });
+    renderButton();
+    act(() => systemUpdate.setLocationSetting({ currentPosition: POSITION }));
+    expect(screen.getByTestId('location-label')).toHaveTextContent('Lokasi Semasa');
+  });
+});
+
+describe('the location sheet', () => {
+  it('shows the radius marks, the note and both ways to change the place', async () => {
+    renderButton();
+    await openSheet();
+    for (const mark of ['0 km', '10 km', '20 km']) expect(screen.getByText(mark)).toBeOnTheScreen();
+    expect(screen.getByText('Radius hanya tersedia dengan Lokasi Semasa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pilih Lokasi' })).toBeOnTheScreen();
+    expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 20, step: 10 });
+  });
+
+  it('opens on the stored radius every time, dropping a slider move that was not used', async () => {
+    systemUpdate.setLocationSetting({ searchRadius: 10 });
+    renderButton();
+    await openSheet();
+    moveSlider(20);
+    expect(slider().props.value).toBe(20);
+    await userEvent.press(screen.getByTestId('modal-close'));
+    expect(setting().searchRadius).toBe(10);
+
+    await openSheet();
+    expect(slider().props.value).toBe(10);
+    act(() => systemUpdate.setLocationSetting({ searchRadius: 20 }));
+    expect(slider().props.value).toBe(20);
+  });
+
+  it('never goes below 10 km', async () => {
+    renderButton();
+    await openSheet();
+    moveSlider(0);
+    expect(slider().props.value).toBe(10);
+    await useCurrentLocation();
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(await AsyncStorage.getItem('searchRadius')).toBe('10');
+  });
+
+  it('stores the radius first, then sets the position and radius, keeping the city', async () => {
+    systemUpdate.setLocationSetting({ currentPosition: OLD_POSITION, selectedCity: IPOH });
+    const seenAtWrite: unknown[] = [];
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async () => {
+      seenAtWrite.push({ ...setting() });
+    });
+    renderButton();
+    await openSheet();
+    moveSlider(20);
+    await useCurrentLocation('limited');
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('searchRadius', '20');
+    expect(seenAtWrite).toEqual([
+      { currentPosition: OLD_POSITION, searchRadius: 10, selectedCity: IPOH },
+    ]);
+    expect(setting()).toEqual({ currentPosition: POSITION, searchRadius: 20, selectedCity: IPOH });
+    expect(screen.getByTestId('location-label')).toHaveTextContent('Lokasi Semasa');
+  });
+
+  it('clears a held position when no new one can be had', async () => {
+    systemUpdate.setLocationSetting({ currentPosition: OLD_POSITION, selectedCity: IPOH });
+    jest.mocked(current).mockRejectedValueOnce(new Error('timeout'));
+    renderButton();
+    await openSheet();
+    await useCurrentLocation();
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(setting().currentPosition).toBeUndefined();
+    expect(screen.getByTestId('location-label')).toHaveTextContent('Ipoh');
+  });
+
+  it('stays open with the setting unchanged when the radius cannot be stored', async () => {
+    systemUpdate.setLocationSetting({ currentPosition: OLD_POSITION });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    renderButton();
+    await openSheet();
+    moveSlider(20);
+    await useCurrentLocation();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Guna Lokasi Semasa' })).toBeEnabled(),
+    );
+    expect(sheetOpen()).toBe(true);
+    expect(setting()).toEqual({ currentPosition: OLD_POSITION, searchRadius: 10 });
+    // No longer busy: the sheet closes again.
+    await userEvent.press(screen.getByTestId('modal-close'));
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it.each`
+    answers                   | open     | toast    | settings | fetched
+    ${['unavailable']}        | ${false} | ${true}  | ${false} | ${false}
+    ${['blocked']}            | ${true}  | ${false} | ${false} | ${false}
+    ${['denied']}             | ${true}  | ${false} | ${false} | ${false}
+    ${['blocked', 'blocked']} | ${false} | ${false} | ${true}  | ${false}
+    ${['blocked', 'denied']}  | ${true}  | ${false} | ${false} | ${false}
+    ${['granted']}            | ${false} | ${false} | ${false} | ${true}
+  `(
+    '$answers: open $open, toast $toast, settings $settings, fetched $fetched',
+    async ({ answers, open, toast, settings, fetched }) => {
+      renderButton();
+      await openSheet();
+      for (const answer of answers as PermissionAnswer[]) await useCurrentLocation(answer);
+      await waitFor(() => expect(sheetOpen()).toBe(open));
+      expect(jest.mocked(toastError).mock.calls).toEqual(
+        toast ? [[{ title: 'Ciri lokasi tidak tersedia pada peranti ini.' }]] : [],
+      );
+      expect(jest.mocked(openSettings).mock.calls.length > 0).toBe(settings);
+      expect(jest.mocked(current).mock.calls.length > 0).toBe(fetched);
+    },
+  );
+
+  it('remembers a blocked answer across openings: the next block opens the settings', async () => {
+    renderButton();
+    await openSheet();
+    await useCurrentLocation('blocked');
+    await userEvent.press(screen.getByTestId('modal-close'));
+    await openSheet();
+    await useCurrentLocation('blocked');
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('cannot be closed, nor lead to the state list, while the position is being taken', async () => {
+    let answer: (position: Position) => void = () => undefined;
+    jest.mocked(current).mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    renderButton();
+    await openSheet();
+    await useCurrentLocation();
+
+    expect(slider().props.disabled).toBe(true);
+    await userEvent.press(screen.getByTestId('modal-close'));
+    pressBack();
+    await userEvent.press(screen.getByRole('button', { name: 'Pilih Lokasi' }));
+    expect(sheetOpen()).toBe(true);
+    expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
+
+    await act(async () => answer(POSITION));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+  });
+
+  it('"Pilih Lokasi" closes the sheet and opens the state list from the sheet', async () => {
+    renderButton();
+    await openSheet();
+    await userEvent.press(screen.getByRole('button', { name: 'Pilih Lokasi' }));
+    expect(sheetOpen()).toBe(false);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'State',
+      params: { initiate: false },
+    });
+  });
+});
