@@ -110,6 +110,6 @@ jest.mock('react-native-reanimated-carousel', () => {
     );
     return jsx(View, { testID: props.testID ?? 'carousel', children: items });
   }
-  return { __esModule: true, default: Carousel, mockCarouselProps };
+  return { __esModule: true, default: Carousel, Carousel, mockCarouselProps };
 });
 jest.mock('@/platform/datePicker');

@@ -1,25 +1,61 @@
-import { Pressable } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { RefreshControl } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { HOME_TITLE } from '@/navigation/options';
-import type { MainTabScreenProps } from '@/navigation/types';
+import { Container } from '@/components/Container';
+import { COLORS } from '@/config/colors';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { BannerSection } from './BannerSection';
+import { BrochureSection } from './BrochureSection';
+import { NearbyPremiseSection } from './NearbyPremiseSection';
+import { ProductCategorySection } from './ProductCategorySection';
+import { QuestionnaireModal } from './QuestionnaireModal';
+import { SearchSection } from './SearchSection';
+import { useHomeSections, type HomeFetchers } from './useHomeSections';
 
-type Props = MainTabScreenProps<'Home'>;
+type Props = {
+  /** Tests hand in fake requests; the app uses the real endpoints. */
+  fetchers?: HomeFetchers;
+};
 
-export function HomeScreen({ navigation }: Props) {
-  const { t } = useTranslation();
+/** The home tab: banners, search, categories, brochures and premises near the user. */
+export function HomeScreen({ fetchers }: Props) {
+  const { productTypes, brochures, premises, refreshing, onRefresh, onRetry } =
+    useHomeSections(fetchers);
+
   return (
-    <RoutePlaceholder title={HOME_TITLE}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('Search')}
-        className="rounded-lg bg-primary-600 px-4 py-2"
-      >
-        <Text className="text-white">{t('search')}</Text>
-      </Pressable>
-    </RoutePlaceholder>
+    <Container
+      withScrollView
+      className="bg-blue-container"
+      scrollViewProps={{
+        refreshControl: (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={COLORS.primary[600]}
+            colors={[COLORS.primary[600]]}
+          />
+        ),
+      }}
+    >
+      <BannerSection />
+      <SearchSection />
+      <ProductCategorySection
+        isLoading={productTypes.isLoading}
+        error={productTypes.error}
+        onRetry={onRetry}
+      />
+      <BrochureSection
+        isLoading={brochures.isLoading}
+        data={brochures.data}
+        error={brochures.error}
+        onRetry={onRetry}
+      />
+      <NearbyPremiseSection
+        isLoading={premises.isLoading}
+        data={premises.data}
+        error={premises.error}
+        onRetry={onRetry}
+      />
+      <QuestionnaireModal />
+    </Container>
   );
 }

@@ -1,0 +1,68 @@
+import { Image, type ImageSource } from 'expo-image';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+
+import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { useSystem } from '@/store/system';
+
+import { activeDot, configurePan } from './BrochureSection';
+
+export const BANNER_AUTOPLAY_MS = 2000;
+export const BANNER_SCROLL_MS = 1000;
+const DOTS_ABOVE_EDGE = 40;
+
+const SLIDE1: ImageSource = require('@/assets/slide1.png');
+
+/** The banners' pictures in list order, or the built-in one when there is none. */
+export function bannerPictures(links: (string | undefined)[] | undefined): ImageSource[] {
+  if (!links || links.length === 0) return [SLIDE1];
+  return links.map((uri) => ({ uri }));
+}
+
+/** The ministry's banners across the top of the home screen, for looking only. */
+export const BannerSection = memo(function BannerSection() {
+  const { width } = useWindowDimensions();
+  const height = width / 1.5;
+  const banners = useSystem((system) => system.banners);
+  const linksKey = JSON.stringify(banners?.map((banner) => banner.smallImageLink) ?? []);
+  const pictures = useMemo(() => bannerPictures(JSON.parse(linksKey)), [linksKey]);
+  const dots = useRef<PaginationHandle>(null);
+
+  const onProgressChange = useCallback(
+    (progress: number) => dots.current?.setActiveIndex(activeDot(progress, pictures.length)),
+    [pictures.length],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: CarouselRenderItemInfo<ImageSource>) => (
+      <Image source={item} contentFit="cover" alt={`banner_${index}`} style={{ width, height }} />
+    ),
+    [width, height],
+  );
+
+  return (
+    <View className="bg-white" style={{ width, height }} testID="banner-section">
+      <Carousel
+        // A new list starts again from its first picture.
+        key={linksKey}
+        testID="banner-carousel"
+        data={pictures}
+        renderItem={renderItem}
+        style={{ width, height }}
+        loop={pictures.length !== 1}
+        autoplay
+        autoplayInterval={BANNER_AUTOPLAY_MS}
+        animation={{ type: 'timing', duration: BANNER_SCROLL_MS }}
+        onConfigurePanGesture={configurePan}
+        onProgressChange={onProgressChange}
+      />
+      <View
+        pointerEvents="none"
+        className="absolute left-0 right-0 items-center"
+        style={{ bottom: DOTS_ABOVE_EDGE }}
+      >
+        <Pagination ref={dots} key={linksKey} length={pictures.length} />
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+import { useTranslation } from 'react-i18next';
+
+import { keyOrZero } from '@/api/params';
+import type { Brochure } from '@/api/types';
+import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { SectionHeader } from '@/components/text/SectionHeader';
+import { COLORS } from '@/config/colors';
+
+import { SectionBody } from './SectionBody';
+
+export const BROCHURE_AUTOPLAY_MS = 3000;
+export const BROCHURE_SCROLL_MS = 1000;
+const DOTS_HEIGHT = 32;
+const DOT_CONFIG = { color: COLORS.black };
+
+/** A drag moves a carousel only after this much horizontal travel, so vertical scrolls pass. */
+export const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.activeOffsetX([-10, 10]);
+};
+
+/** Portrait cards half the window wide. */
+export const brochureCardSize = (windowWidth: number) => {
+  const width = windowWidth / 2;
+  return { width, height: (width * 4) / 3 };
+};
+
+/** The carousel's progress rounded up, kept inside the pages a looping carousel wraps over. */
+export const activeDot = (progress: number, length: number) =>
+  length > 0 ? Math.ceil(progress) % length : 0;
+
+type Props = { isLoading: boolean; data: Brochure[]; error: unknown; onRetry: () => void };
+
+const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
+  const navigation = useNavigation();
+  const onPress = useCallback(
+    () =>
+      navigation.navigate('BrochureInfo', {
+        applicationKey: keyOrZero(item.applicationKey),
+        showProduct: true,
+      }),
+    [item.applicationKey, navigation],
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="brochure-card"
+      onPress={onPress}
+      className="flex-1 overflow-hidden rounded-xl bg-blue-container shadow-md"
+    >
+      <Image
+        source={item.imageLink ? { uri: item.imageLink } : undefined}
+        contentFit="contain"
+        style={{ flex: 1 }}
+      />
+    </Pressable>
+  );
+});
+
+/** The current brochures near the user in a self-playing parallax carousel. */
+export const BrochureSection = memo(function BrochureSection({
+  isLoading,
+  data,
+  error,
+  onRetry,
+}: Props) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const card = brochureCardSize(width);
+  const dots = useRef<PaginationHandle>(null);
+  const showAll = useCallback(
+    () =>
+      navigation.navigate('MainTab', { screen: 'Brochure', params: { screen: 'BrochureHome' } }),
+    [navigation],
+  );
+  const onProgressChange = useCallback(
+    (progress: number) => dots.current?.setActiveIndex(activeDot(progress, data.length)),
+    [data.length],
+  );
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<Brochure>) => <BrochureCard item={item} />,
+    [],
+  );
+
+  return (
+    <View className="mt-6" testID="brochure-section">
+      <SectionHeader className="mx-4 mb-2" title={t('brochure')} onPress={showAll} />
+      <SectionBody
+        count={data.length}
+        isLoading={isLoading}
+        error={error}
+        onRetry={onRetry}
+        loadingHeight={card.height + DOTS_HEIGHT}
+        itemKey="brochure"
+      >
+        <Carousel
+          testID="brochure-carousel"
+          data={data}
+          renderItem={renderItem}
+          style={{ width, height: card.height }}
+          itemSize={card.width}
+          loop={data.length !== 1}
+          autoplay
+          autoplayInterval={BROCHURE_AUTOPLAY_MS}
+          animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
+          layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
+          onConfigurePanGesture={configurePan}
+          onProgressChange={onProgressChange}
+        />
+        <View className="items-center justify-end" style={{ height: DOTS_HEIGHT }}>
+          <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
+        </View>
+      </SectionBody>
+    </View>
+  );
+});

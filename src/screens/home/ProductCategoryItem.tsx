@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, useWindowDimensions } from 'react-native';
+
+import { keyOrZero } from '@/api/params';
+import type { ProductType } from '@/api/types';
+import { Text } from '@/components/Text';
+import { usePressed } from '@/hooks/usePressed';
+import { cn } from '@/utils/cn';
+
+/** Share of the row each of the five tiles takes; the rest is the space between them. */
+export const CATEGORY_TILE_SHARE = 0.19;
+export const CATEGORY_SIDE_MARGIN = 16;
+
+export const categoryTileWidth = (windowWidth: number) =>
+  (windowWidth - 2 * CATEGORY_SIDE_MARGIN) * CATEGORY_TILE_SHARE;
+
+type Props = { item: ProductType; index: number };
+
+/** A category tile: its picture and its name; a press lists its products. */
+export const ProductCategoryItem = memo(function ProductCategoryItem({ item }: Props) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { pressed, onPressIn, onPressOut } = usePressed();
+  const tile = categoryTileWidth(width);
+  const onPress = useCallback(
+    () =>
+      navigation.navigate('CategoryProduct', {
+        productTypeKey: keyOrZero(item.productTypeKey),
+        productTypeName: item.name,
+      }),
+    [item.name, item.productTypeKey, navigation],
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      className={cn('items-center rounded-lg', pressed && 'bg-ripple-600')}
+      style={{ width: tile }}
+    >
+      <Image
+        source={item.imageLink ? { uri: item.imageLink } : undefined}
+        contentFit="contain"
+        style={{ width: tile - 8, height: tile - 8, margin: 4 }}
+      />
+      <Text semiBold className="text-center text-xs" props={{ numberOfLines: 2 }}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+});

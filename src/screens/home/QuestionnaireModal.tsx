@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Modal, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Button } from '@/components/button/Button';
+import { PressableIcon } from '@/components/button/PressableIcon';
+import { COLORS } from '@/config/colors';
+import { systemUpdate } from '@/store/system';
+import { openUrl } from '@/utils/url';
+
+/** The invitation to the ministry's questionnaire, decided once when the home screen is made. */
+export function QuestionnaireModal() {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  // Read once: a later change of the system information neither opens nor closes it.
+  const [questionnaire] = useState(() => systemUpdate.getInfo().questionnaire);
+  const [visible, setVisible] = useState(questionnaire?.enabled === true);
+
+  const close = useCallback(() => setVisible(false), []);
+  const proceed = useCallback(() => {
+    setVisible(false);
+    void openUrl(questionnaire?.link);
+  }, [questionnaire?.link]);
+
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+    >
+      <View className="flex-1 items-center justify-center bg-black/30 px-4">
+        <View
+          className="w-full max-w-[360px] rounded-xl bg-white p-4 shadow-lg"
+          testID="questionnaire-modal"
+        >
+          <View className="items-end">
+            <PressableIcon
+              iconOptions={{ type: 'Feather', name: 'x', color: COLORS.black }}
+              onPress={close}
+              accessibilityLabel="close"
+            />
+          </View>
+          <Image
+            source={questionnaire?.imagePath ? { uri: questionnaire.imagePath } : undefined}
+            contentFit="contain"
+            style={{ width: width - 64, maxWidth: '100%', height: height / 2 }}
+          />
+          <Button variant="outline" label={t('proceed_questionnaire')} onPress={proceed} />
+        </View>
+      </View>
+    </Modal>
+  );
+}

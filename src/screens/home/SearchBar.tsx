@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Icon } from '@/components/Icon';
+import { AnimatedText } from '@/components/text/AnimatedText';
+import { Text } from '@/components/Text';
+import { cn } from '@/utils/cn';
+
+import {
+  CURSOR_BLINK_MS,
+  INITIAL_TYPING,
+  TYPING_PAUSE,
+  TYPING_TICK_MS,
+  typingStep,
+} from './typing';
+
+type Props = {
+  animated?: boolean;
+  items: string[];
+  onPress?: () => void;
+};
+
+/** Types "find <item>" for each item in turn; a blinking cursor while a whole item rests. */
+function TypingText({ items }: { items: string[] }) {
+  const { t } = useTranslation();
+  const [typing, setTyping] = useState(INITIAL_TYPING);
+  const [cursorOn, setCursorOn] = useState(false);
+  const pausing = typing.pause < TYPING_PAUSE;
+  const itemsKey = items.join('\n');
+
+  useEffect(() => {
+    const list = itemsKey.split('\n');
+    const timer = setInterval(
+      () => setTyping((state) => typingStep(state, list.length, (i) => `${t('find')} ${list[i]}`)),
+      TYPING_TICK_MS,
+    );
+    return () => clearInterval(timer);
+  }, [itemsKey, t]);
+
+  useEffect(() => {
+    if (!pausing) return;
+    const timer = setInterval(() => setCursorOn((on) => !on), CURSOR_BLINK_MS);
+    return () => clearInterval(timer);
+  }, [pausing]);
+
+  // An invisible cursor keeps its room, so the text does not move.
+  const cursorVisible = !pausing || cursorOn;
+  return (
+    <AnimatedText numberOfLines={1} props={{ testID: 'typed-text' }}>
+      {typing.typed || ' '}
+      <AnimatedText
+        className={cn('text-lg', !cursorVisible && 'text-transparent')}
+        props={{ testID: cursorVisible ? 'cursor-on' : 'cursor-off' }}
+      >
+        |
+      </AnimatedText>
+    </AnimatedText>
+  );
+}
+
+/** A box that looks like a search field and opens the search screen; it takes no typing. */
+export function SearchBar({ animated = false, items, onPress }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('search')}
+      onPress={onPress}
+      className="h-11 flex-1 flex-row items-center gap-2 rounded-lg border border-tertiary-100 px-3"
+    >
+      <View className="flex-1">
+        {animated ? (
+          <TypingText items={items} />
+        ) : (
+          <Text props={{ numberOfLines: 1 }}>{`${t('find')} ${items.join(' / ')}`}</Text>
+        )}
+      </View>
+      <Icon type="FontAwesome6" name="magnifying-glass" size={18} opacity={0.7} />
+    </Pressable>
+  );
+}

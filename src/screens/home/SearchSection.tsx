@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { FilterButton } from '@/components/filter/FilterButton';
+import { LocationButton } from '@/components/location/LocationButton';
+
+import { SearchBar } from './SearchBar';
+
+/** The search card over the banner's lower edge: search bar, filter and place. */
+export const SearchSection = memo(function SearchSection() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const items = useMemo(() => [t('product'), t('premise')], [t]);
+  const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
+
+  return (
+    <View className="-mt-5 mx-4 gap-3 rounded-xl bg-white p-4 shadow-md" testID="search-section">
+      <View className="flex-row items-center gap-3">
+        <SearchBar animated items={items} onPress={openSearch} />
+        <FilterButton />
+      </View>
+      <LocationButton colorSchema="dark" />
+    </View>
+  );
+});

@@ -1,0 +1,75 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { i18nReady } from '@/locales/i18n';
+
+import { SearchBar } from '../SearchBar';
+
+beforeAll(() => i18nReady);
+afterEach(() => jest.useRealTimers());
+
+function renderTyping() {
+  jest.useFakeTimers();
+  const view = render(<SearchBar animated items={['Produk', 'Kedai']} />);
+  let ticks = 0;
+  const tickTo = (tick: number) => {
+    act(() => jest.advanceTimersByTime((tick - ticks) * 100));
+    ticks = tick;
+  };
+  return { ...view, tickTo };
+}
+
+// "Cari Produk" takes 11 ticks, rests 20 and moves on at the 32nd; "Cari Kedai" takes 10 more.
+it.each`
+  tick  | shown
+  ${0}  | ${' |'}
+  ${1}  | ${'C|'}
+  ${6}  | ${'Cari P|'}
+  ${11} | ${'Cari Produk|'}
+  ${31} | ${'Cari Produk|'}
+  ${32} | ${' |'}
+  ${33} | ${'C|'}
+  ${42} | ${'Cari Kedai|'}
+  ${62} | ${'Cari Kedai|'}
+  ${63} | ${' |'}
+  ${74} | ${'Cari Produk|'}
+`('after $tick ticks shows "$shown"', ({ tick, shown }) => {
+  const { tickTo } = renderTyping();
+  tickTo(tick);
+  expect(screen.getByTestId('typed-text')).toHaveTextContent(shown);
+});
+
+it('shows the cursor while typing and blinks it every 400 ms in the pause', () => {
+  const { tickTo } = renderTyping();
+  const cursor = () => (screen.queryByTestId('cursor-on') ? 'on' : 'off');
+  const seen: string[] = [];
+  for (const tick of [5, 11, 12, 15, 16, 19, 20, 24, 33]) {
+    tickTo(tick);
+    seen.push(`${tick}:${cursor()}`);
+  }
+  expect(seen).toEqual([
+    '5:on',
+    '11:on',
+    '12:off',
+    '15:off',
+    '16:on',
+    '19:on',
+    '20:off',
+    '24:on',
+    '33:on',
+  ]);
+});
+
+it('stops both timers when it goes away', () => {
+  const { tickTo, unmount } = renderTyping();
+  tickTo(15);
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+it('without animation shows the items joined, and a press anywhere opens the search', async () => {
+  const onPress = jest.fn();
+  render(<SearchBar items={['Produk', 'Kedai']} onPress={onPress} />);
+  expect(await screen.findByText('Cari Produk / Kedai')).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('button', { name: 'Carian' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
