@@ -53,7 +53,7 @@ const sheetOpen = () => screen.queryByTestId('location-modal') !== null;
 const slider = () => screen.getByTestId('radius-slider');
 const openSheet = () => userEvent.press(screen.getByTestId('location-button'));
 const moveSlider = (value: number) => act(() => fireEvent(slider(), 'valueChange', value));
-const useCurrentLocation = async (answer: PermissionAnswer = 'granted') => {
+const pressCurrentLocation = async (answer: PermissionAnswer = 'granted') => {
   jest.mocked(requestLocation).mockResolvedValueOnce(answer);
   await userEvent.press(screen.getByRole('button', { name: 'Guna Lokasi Semasa' }));
 };
@@ -118,7 +118,7 @@ describe('the location sheet', () => {
     await openSheet();
     moveSlider(0);
     expect(slider().props.value).toBe(10);
-    await useCurrentLocation();
+    await pressCurrentLocation();
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(await AsyncStorage.getItem('searchRadius')).toBe('10');
   });
@@ -132,7 +132,7 @@ describe('the location sheet', () => {
     renderButton();
     await openSheet();
     moveSlider(20);
-    await useCurrentLocation('limited');
+    await pressCurrentLocation('limited');
     await waitFor(() => expect(sheetOpen()).toBe(false));
 
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('searchRadius', '20');
@@ -148,7 +148,7 @@ describe('the location sheet', () => {
     jest.mocked(current).mockRejectedValueOnce(new Error('timeout'));
     renderButton();
     await openSheet();
-    await useCurrentLocation();
+    await pressCurrentLocation();
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(setting().currentPosition).toBeUndefined();
     expect(screen.getByTestId('location-label')).toHaveTextContent('Ipoh');
@@ -160,7 +160,7 @@ describe('the location sheet', () => {
     renderButton();
     await openSheet();
     moveSlider(20);
-    await useCurrentLocation();
+    await pressCurrentLocation();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Guna Lokasi Semasa' })).toBeEnabled(),
     );
@@ -184,7 +184,7 @@ describe('the location sheet', () => {
     async ({ answers, open, toast, settings, fetched }) => {
       renderButton();
       await openSheet();
-      for (const answer of answers as PermissionAnswer[]) await useCurrentLocation(answer);
+      for (const answer of answers as PermissionAnswer[]) await pressCurrentLocation(answer);
       await waitFor(() => expect(sheetOpen()).toBe(open));
       expect(jest.mocked(toastError).mock.calls).toEqual(
         toast ? [[{ title: 'Ciri lokasi tidak tersedia pada peranti ini.' }]] : [],
@@ -197,10 +197,10 @@ describe('the location sheet', () => {
   it('remembers a blocked answer across openings: the next block opens the settings', async () => {
     renderButton();
     await openSheet();
-    await useCurrentLocation('blocked');
+    await pressCurrentLocation('blocked');
     await userEvent.press(screen.getByTestId('modal-close'));
     await openSheet();
-    await useCurrentLocation('blocked');
+    await pressCurrentLocation('blocked');
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(sheetOpen()).toBe(false);
   });
@@ -210,7 +210,7 @@ describe('the location sheet', () => {
     jest.mocked(current).mockImplementationOnce(() => new Promise((done) => (answer = done)));
     renderButton();
     await openSheet();
-    await useCurrentLocation();
+    await pressCurrentLocation();
 
     expect(slider().props.disabled).toBe(true);
     await userEvent.press(screen.getByTestId('modal-close'));
