@@ -142,7 +142,16 @@ function readPage<T>(answer: Record<string, unknown>, listField: string, totalFi
   return { items: items as T[], total };
 }
 
-/** The paged list of a screen: its state, its request step and what the list frame needs. */
+/**
+ * The paged list of a screen: its state, its request step and what the list frame needs.
+ *
+ *   const list = usePagedList<Brochure>({ endpoint: 'application-brochure', pageSize: BROCHURE_LIMIT,
+ *     listField: 'brochures', totalField: 'totalBrochure', initialFilters: { search: '' },
+ *     buildParams: (filters) => ({ name: filters.search, ...placeParams }) });
+ *   <ItemList {...list.listProps} renderItem={...}
+ *     ListEmptyComponent={<ListEmptyComponent {...list.emptyProps} itemKey="brochure" />}
+ *     ListFooterComponent={<ListFooterComponent {...list.footerProps} />} />
+ */
 export function usePagedList<T, F extends ListFilters = ListFilters>({
   endpoint,
   pageSize,
