@@ -6,6 +6,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
+  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -25,32 +26,36 @@ type Props = {
 export function Loading({ title, className }: Props) {
   const { t } = useTranslation();
   const [trackWidth, setTrackWidth] = useState(0);
-  // 0 to 1: the bar grows from the left end; 1 to 2: it shrinks towards the right end.
-  const phase = useSharedValue(0);
+  const barWidth = useSharedValue(0);
+  const anchoredRight = useSharedValue(false);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width),
     [],
   );
 
+  // A new measure starts over with a grow from wherever the bar stands, at its current anchor.
   useEffect(() => {
     if (!trackWidth) return;
-    phase.value = 0;
-    phase.value = withRepeat(
-      withTiming(2, { duration: 2 * SWEEP_STEP_MS, easing: Easing.linear }),
+    const timing = { duration: SWEEP_STEP_MS, easing: Easing.inOut(Easing.quad) };
+    barWidth.value = withRepeat(
+      withSequence(
+        withTiming(trackWidth, timing, (finished) => {
+          if (finished) anchoredRight.value = true;
+        }),
+        withTiming(0, timing, (finished) => {
+          if (finished) anchoredRight.value = false;
+        }),
+      ),
       -1,
-      false,
     );
-    return () => cancelAnimation(phase);
-  }, [trackWidth, phase]);
+    return () => cancelAnimation(barWidth);
+  }, [trackWidth, barWidth, anchoredRight]);
 
-  const bar = useAnimatedStyle(() => {
-    const growing = phase.value <= 1;
-    const step = Easing.inOut(Easing.quad)(growing ? phase.value : phase.value - 1);
-    return growing
-      ? { left: 0, width: step * trackWidth }
-      : { left: step * trackWidth, width: (1 - step) * trackWidth };
-  });
+  const bar = useAnimatedStyle(() => ({
+    width: barWidth.value,
+    left: anchoredRight.value ? trackWidth - barWidth.value : 0,
+  }));
 
   return (
     <View className={cn('items-center justify-center', className)} testID="loading">
