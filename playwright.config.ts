@@ -17,9 +17,10 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const WEB_PORT = 4173;
-// The web export talks to the API address baked in from .env.
-const API_PORT = 4000;
+// Ports may be moved (two runs on one machine); the export must then be built with
+// EXPO_PUBLIC_API_BASE pointing at E2E_API_PORT, since it talks to the address baked into it.
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4000);
 
 type WebServer = {
   command: string;
