@@ -1,0 +1,217 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
+const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
+
+/** Every list request the page sends from now on, as its query parameters. */
+function recordListQueries(page: Page): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (LIST_PATHS.test(request.url())) queries.push(new URL(request.url()).searchParams);
+  });
+  return queries;
+}
+
+/** The browser's stand-in for a closing system dialog: the page is hidden, then shown again. */
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+const storedCity = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('selectedCity') ?? 'null'));
+
+async function expectHomeTab(page: Page) {
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The questionnaire opens over the home tab at start; these journeys look past it. */
+async function closeQuestionnaire(page: Page) {
+  const dialog = page.getByTestId('questionnaire-modal');
+  await dialog.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: KUALA_LUMPUR });
+
+  test('"Teruskan" takes the position once the app is active again and opens the home tab', async ({
+    page,
+    context,
+    pageErrors,
+  }, testInfo) => {
+    await openApp(page);
+    const title = page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.');
+    await expect(title).toBeVisible();
+    await expect(
+      page.getByText('untuk memilih lokasi secara manual.', { exact: false }),
+    ).toBeVisible();
+    // Let the enter animations settle before the picture.
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: testInfo.outputPath('location-screen.png') });
+
+    await context.grantPermissions(['geolocation']);
+    const queries = recordListQueries(page);
+    await page.getByRole('button', { name: 'Teruskan' }).click();
+    // The first request never fetches: the grant is acted on when the app is active again.
+    await page.waitForTimeout(500);
+    await expect(title).toBeVisible();
+
+    await returnToForeground(page);
+    await expectHomeTab(page);
+    expect(await storedCity(page)).toBeNull();
+    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
+    for (const query of queries) {
+      expect(query.get('latitude')).toBe(String(KUALA_LUMPUR.latitude));
+      expect(query.get('longitude')).toBe(String(KUALA_LUMPUR.longitude));
+      expect(query.get('distance')).toBe('10');
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('without the position, a city chosen by hand is stored and the home tab opens on it', async ({
+  page,
+  pageErrors,
+}, testInfo) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Teruskan' }).click();
+  // Denied: nothing visible happens.
+  await expect(page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+  await page.getByRole('button', { name: 'Perak' }).click();
+  await page.getByRole('button', { name: 'Ipoh' }).click();
+
+  const sheet = page.getByTestId('city-confirmation-modal');
+  await expect(sheet.getByText('Anda telah memilih bandar:')).toBeVisible();
+  await expect(sheet.getByText('Ipoh', { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath('city-confirmation.png') });
+
+  const queries = recordListQueries(page);
+  await sheet.getByRole('button', { name: 'Teruskan' }).click();
+  await expectHomeTab(page);
+  const city = await storedCity(page);
+  expect(city).toMatchObject({ name: 'Ipoh' });
+  await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
+  for (const query of queries) {
+    expect(query.get('userCityKey')).toBe(String(city.cityKey));
+    expect(query.has('latitude')).toBe(false);
+    expect(query.has('longitude')).toBe(false);
+  }
+
+  const afterReload = recordListQueries(page);
+  await page.reload();
+  await expectHomeTab(page);
+  await expect.poll(() => afterReload.length).toBeGreaterThanOrEqual(2);
+  expect(afterReload.every((query) => query.get('userCityKey') === String(city.cityKey))).toBe(
+    true,
+  );
+  await expect(page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('from the home tab, with the position granted', () => {
+  test.use({ geolocation: KUALA_LUMPUR, permissions: ['geolocation'] });
+
+  test('a wider radius counts only with "Guna Lokasi Semasa", and is stored', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await openApp(page, {
+      storage: { selectedCity: JSON.stringify({ cityKey: 1, name: 'Ipoh' }) },
+    });
+    await expectHomeTab(page);
+    await closeQuestionnaire(page);
+    const button = page.getByTestId('location-button');
+    // Granted at start: the position is taken and leads over the stored city.
+    await expect(button).toHaveText(/Lokasi Semasa$/);
+
+    const sheet = page.getByTestId('location-modal');
+    const slider = sheet.getByTestId('radius-slider');
+    // The web slider carries no value attribute: read it from where its thumb stands.
+    const radius = async () => {
+      const track = (await slider.boundingBox())!;
+      const thumb = (await slider.locator(':scope > div').nth(1).boundingBox())!;
+      const share = (thumb.x - track.x) / (track.width - thumb.width);
+      return Math.round(share * 2) * 10;
+    };
+    // A press on the track moves the thumb there, once the sheet has come to rest.
+    const dragTo = async (share: number) => {
+      await expect
+        .poll(async () => {
+          const before = (await slider.boundingBox())?.y;
+          await page.waitForTimeout(100);
+          return before === (await slider.boundingBox())?.y;
+        })
+        .toBe(true);
+      const box = (await slider.boundingBox())!;
+      await page.mouse.click(box.x + 2 + (box.width - 4) * share, box.y + box.height / 2);
+    };
+
+    // Moved and closed: nothing changes, and the sheet opens again on the stored radius.
+    await button.click();
+    await expect(sheet.getByText('Radius Carian Kedai')).toBeVisible();
+    await dragTo(1);
+    await expect.poll(radius).toBe(20);
+    await sheet.getByTestId('modal-close').click();
+    await expect(sheet).toHaveCount(0);
+    await button.click();
+    await expect.poll(radius).toBe(10);
+    // Not even the far left reaches 0 km.
+    await dragTo(0);
+    await expect.poll(radius).toBe(10);
+
+    await dragTo(1);
+    await expect.poll(radius).toBe(20);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('location-modal.png') });
+
+    const queries = recordListQueries(page);
+    await sheet.getByRole('button', { name: 'Guna Lokasi Semasa' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
+    for (const query of queries) {
+      expect(query.get('distance')).toBe('20');
+      expect(query.get('latitude')).toBe(String(KUALA_LUMPUR.latitude));
+      expect(query.get('userCityKey')).toBe('1');
+    }
+    expect(await page.evaluate(() => window.localStorage.getItem('searchRadius'))).toBe('20');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('"Pilih Lokasi" in the sheet leads through a state and a city back to the home tab', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page);
+    await expectHomeTab(page);
+    await closeQuestionnaire(page);
+    await page.getByTestId('location-button').click();
+    await page.getByTestId('location-modal').getByRole('button', { name: 'Pilih Lokasi' }).click();
+    await page.getByRole('button', { name: 'Johor' }).click();
+    await page.getByRole('button', { name: 'Muar' }).click();
+
+    const queries = recordListQueries(page);
+    await page
+      .getByTestId('city-confirmation-modal')
+      .getByRole('button', { name: 'Teruskan' })
+      .click();
+    await expectHomeTab(page);
+    await expect(page.getByTestId('location-label')).toHaveText('Muar');
+    const city = await storedCity(page);
+    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
+    for (const query of queries) {
+      expect(query.get('userCityKey')).toBe(String(city.cityKey));
+      expect(query.has('latitude')).toBe(false);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});
