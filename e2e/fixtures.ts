@@ -17,6 +17,13 @@ export async function openApp(page: Page, { storage = {}, path = '/' }: OpenOpti
   await page.goto(path);
 }
 
+/** The home tab greets with the questionnaire while the local API enables it: close it. */
+export async function closeQuestionnaire(page: Page) {
+  const dialog = page.getByTestId('questionnaire-modal');
+  await dialog.getByLabel('close').click();
+  await expect(dialog).toBeHidden();
+}
+
 type Fixtures = { pageErrors: Error[] };
 
 export const test = base.extend<Fixtures>({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { closeQuestionnaire, expect, openApp, test } from './fixtures';
 
 const CITY = JSON.stringify({ cityKey: 1, name: 'Ipoh' });
 
@@ -29,6 +29,7 @@ for (const texts of LANGUAGES) {
     pageErrors,
   }) => {
     await openApp(page, { storage: { selectedCity: CITY, 'user-language': texts.language } });
+    await closeQuestionnaire(page);
     await expectHomeTab(page);
     const labels = [texts.home, texts.brochure, texts.others];
 
@@ -56,6 +57,7 @@ test('the home tab has no header, the brochure tab one without a back button', a
   pageErrors,
 }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY, 'user-language': 'ms' } });
+  await closeQuestionnaire(page);
   await expectHomeTab(page);
   await expect(page.getByRole('heading')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
@@ -79,7 +81,8 @@ test('a pushed route shows the back button, which returns to the tabs', async ({
   pageErrors,
 }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY, 'user-language': 'en' } });
-  await page.getByRole('button', { name: 'Search' }).click();
+  await closeQuestionnaire(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
   const back = page.getByRole('button', { name: 'Back' });
