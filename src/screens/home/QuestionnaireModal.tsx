@@ -5,9 +5,12 @@ import { useTranslation } from 'react-i18next';
 
 import { Button } from '@/components/button/Button';
 import { PressableIcon } from '@/components/button/PressableIcon';
+import { BACKDROP_OPACITY } from '@/components/sheet/Backdrop';
 import { COLORS } from '@/config/colors';
 import { systemUpdate } from '@/store/system';
 import { openUrl } from '@/utils/url';
+
+const DIMMED = { backgroundColor: `rgba(0, 0, 0, ${BACKDROP_OPACITY})` };
 
 /** The invitation to the ministry's questionnaire, decided once when the home screen is made. */
 export function QuestionnaireModal() {
@@ -31,7 +34,7 @@ export function QuestionnaireModal() {
       visible={visible}
       onRequestClose={close}
     >
-      <View className="flex-1 items-center justify-center bg-black/30 px-4">
+      <View className="flex-1 items-center justify-center px-4" style={DIMMED}>
         <View
           className="w-full max-w-[360px] rounded-xl bg-white p-4 shadow-lg"
           testID="questionnaire-modal"

@@ -7,9 +7,11 @@ import { SearchBar } from '../SearchBar';
 beforeAll(() => i18nReady);
 afterEach(() => jest.useRealTimers());
 
-function renderTyping() {
+async function renderTyping() {
   jest.useFakeTimers();
   const view = render(<SearchBar animated items={['Produk', 'Kedai']} />);
+  // The icon font settles first; the timers have not moved.
+  await act(async () => undefined);
   let ticks = 0;
   const tickTo = (tick: number) => {
     act(() => jest.advanceTimersByTime((tick - ticks) * 100));
@@ -32,14 +34,14 @@ it.each`
   ${62} | ${'Cari Kedai|'}
   ${63} | ${' |'}
   ${74} | ${'Cari Produk|'}
-`('after $tick ticks shows "$shown"', ({ tick, shown }) => {
-  const { tickTo } = renderTyping();
+`('after $tick ticks shows "$shown"', async ({ tick, shown }) => {
+  const { tickTo } = await renderTyping();
   tickTo(tick);
   expect(screen.getByTestId('typed-text')).toHaveTextContent(shown);
 });
 
-it('shows the cursor while typing and blinks it every 400 ms in the pause', () => {
-  const { tickTo } = renderTyping();
+it('shows the cursor while typing and blinks it every 400 ms in the pause', async () => {
+  const { tickTo } = await renderTyping();
   const cursor = () => (screen.queryByTestId('cursor-on') ? 'on' : 'off');
   const seen: string[] = [];
   for (const tick of [5, 11, 12, 15, 16, 19, 20, 24, 33]) {
@@ -59,8 +61,8 @@ it('shows the cursor while typing and blinks it every 400 ms in the pause', () =
   ]);
 });
 
-it('stops both timers when it goes away', () => {
-  const { tickTo, unmount } = renderTyping();
+it('stops both timers when it goes away', async () => {
+  const { tickTo, unmount } = await renderTyping();
   tickTo(15);
   unmount();
   expect(jest.getTimerCount()).toBe(0);

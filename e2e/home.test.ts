@@ -1,0 +1,206 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const API = 'http://127.0.0.1:4000/api';
+const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
+const HOME_PATHS = [
+  'banner',
+  'default-product-type',
+  'application-brochure',
+  'application-premise',
+];
+
+/** A real city of a state where the seed holds sales. */
+async function seededCity(request: APIRequestContext) {
+  const states = await (await request.get(`${API}/state?isMalaysia=true&${CREDENTIALS}`)).json();
+  const state = states.states.find(
+    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
+  );
+  const cities = await (
+    await request.get(`${API}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
+  ).json();
+  return cities.cities[0] as { cityKey: string; name: string };
+}
+
+/** Paths of the API requests the page sends, in order. */
+function recordRequests(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.port === '4000' && request.method() === 'GET')
+      paths.push(url.pathname.replace('/api/', ''));
+  });
+  return paths;
+}
+
+async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  storage: Record<string, string> = {},
+) {
+  const city = await seededCity(request);
+  await openApp(page, { storage: { selectedCity: JSON.stringify(city), ...storage } });
+  return city;
+}
+
+/** The questionnaire opens over a fresh start; most journeys look past it. */
+async function closeQuestionnaire(page: Page) {
+  const dialog = page.getByTestId('questionnaire-modal');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('the home tab shows every section after one request to each endpoint', async ({
+  page,
+  request,
+  pageErrors,
+}, testInfo) => {
+  const paths = recordRequests(page);
+  const brochuresAnswer = page.waitForResponse((r) =>
+    r.url().includes('/api/application-brochure?'),
+  );
+  const premisesAnswer = page.waitForResponse((r) => r.url().includes('/api/application-premise?'));
+  const city = await openHome(page, request);
+  await closeQuestionnaire(page);
+
+  await expect(page.getByTestId('banner-section').getByRole('img').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Carian' })).toBeVisible();
+  await expect(page.getByTestId('location-button')).toContainText(city.name);
+  await expect(page.getByText('Kategori Produk')).toBeVisible();
+
+  const brochures = (await (await brochuresAnswer).json()).brochures;
+  const premises = (await (await premisesAnswer).json()).applicationPremises;
+  expect(brochures.length).toBeGreaterThan(0);
+  expect(premises.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('brochure-card')).toHaveCount(brochures.length);
+  expect(brochures.length).toBeLessThanOrEqual(5);
+  await expect(page.getByTestId('premise-item')).toHaveCount(premises.length);
+  expect(premises.length).toBeLessThanOrEqual(3);
+  await expect(page.getByText(premises[0].name)).toBeVisible();
+
+  // Wait a little for any late duplicate before counting.
+  await page.waitForTimeout(1000);
+  for (const path of HOME_PATHS)
+    expect(
+      paths.filter((p) => p === path),
+      path,
+    ).toHaveLength(1);
+
+  await page.screenshot({ path: testInfo.outputPath('home-ms.png') });
+  await page.getByTestId('nearby-premise-section').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('home-ms-premises.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the home tab in English', async ({ page, request, pageErrors }, testInfo) => {
+  await openHome(page, request, { 'user-language': 'en' });
+  await closeQuestionnaire(page);
+  await expect(page.getByText('Product Category')).toBeVisible();
+  await expect(page.getByTestId('premise-item').first()).toBeVisible();
+  await expect(page.getByTestId('typed-text')).toContainText('Search P', { timeout: 5000 });
+  await page.screenshot({ path: testInfo.outputPath('home-en.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the questionnaire opens at start and its button opens the link', async ({
+  page,
+  request,
+  context,
+}, testInfo) => {
+  const info = await (await request.get(`${API}/info?${CREDENTIALS}`)).json();
+  expect(info.questionnaire.enabled).toBe(true);
+  // The link leaves the app: answer it here instead of the outside world.
+  await context.route(info.questionnaire.link, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Soal selidik</title>' }),
+  );
+  await openHome(page, request);
+  const dialog = page.getByTestId('questionnaire-modal');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('img')).toBeVisible();
+  // Past the fade-in, so the picture shows the dimmed screen as it rests.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('questionnaire.png') });
+
+  const opened = context.waitForEvent('page');
+  await dialog.getByRole('button', { name: 'Buat Soal Selidik' }).click();
+  expect((await opened).url()).toBe(info.questionnaire.link);
+  await expect(dialog).toBeHidden();
+});
+
+test('"show all" of the categories opens their screen, which pages to the last one', async ({
+  page,
+  request,
+  pageErrors,
+}, testInfo) => {
+  // The seed holds fewer categories than a page: serve 45, page by page, as the server would.
+  const TOTAL = 45;
+  const offsets: number[] = [];
+  await page.route('**/api/product-type?**', (route) => {
+    const url = new URL(route.request().url());
+    expect(url.searchParams.get('isHasProductOnly')).toBe('true');
+    const offset = Number(url.searchParams.get('offset'));
+    const limit = Number(url.searchParams.get('limit'));
+    offsets.push(offset);
+    const productTypes = Array.from(
+      { length: Math.max(0, Math.min(limit, TOTAL - offset)) },
+      (_, i) => ({
+        productTypeKey: `pt-${offset + i + 1}`,
+        name: `Kategori ${String(offset + i + 1).padStart(2, '0')}`,
+      }),
+    );
+    return route.fulfill({ json: { productTypes, totalProductType: TOTAL } });
+  });
+  await openHome(page, request);
+  await closeQuestionnaire(page);
+  await page.getByTestId('product-category-section').getByRole('link').click();
+
+  await expect(page.getByRole('button', { name: 'Kategori 01' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('categories.png') });
+
+  const last = page.getByRole('button', { name: `Kategori ${TOTAL}` });
+  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+    await page.mouse.move(196, 400);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await expect(last).toBeVisible();
+  expect(offsets).toEqual([0, 20, 40]);
+
+  await last.click();
+  await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+for (const section of [
+  { path: 'application-brochure', testId: 'brochure-section', shown: 'brochure-card' },
+  { path: 'application-premise', testId: 'nearby-premise-section', shown: 'premise-item' },
+  { path: 'default-product-type', testId: 'product-category-section', shown: undefined },
+]) {
+  test(`a failed ${section.path} request shows its error view, and "Retry" brings it back`, async ({
+    page,
+    request,
+  }) => {
+    let failing = true;
+    let sent = 0;
+    await page.route(`**/api/${section.path}?**`, (route) => {
+      sent += 1;
+      return failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
+    });
+    await openHome(page, request);
+    await closeQuestionnaire(page);
+    const frame = page.getByTestId(section.testId);
+    await frame.scrollIntoViewIfNeeded();
+    // Without cached categories, the category section has nothing else to show.
+    await expect(frame.getByText('Ralat')).toBeVisible();
+    expect(sent).toBe(1);
+
+    failing = false;
+    await frame.getByRole('button', { name: 'Cuba Semula' }).click();
+    if (section.shown) await expect(frame.getByTestId(section.shown).first()).toBeVisible();
+    else await expect(frame.getByRole('button').first()).toBeVisible();
+    await expect(frame.getByText('Ralat')).toBeHidden();
+    expect(sent).toBe(2);
+  });
+}
