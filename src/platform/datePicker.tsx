@@ -45,9 +45,15 @@ export function DateDialog({
   if (!IS_IOS) return picker;
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable className="flex-1 justify-center bg-overlay p-4" onPress={onCancel}>
+      <View className="flex-1 justify-center p-4">
+        {/* Behind the calendar, so a tap on the calendar's own margin does not cancel. */}
+        <Pressable
+          accessibilityLabel="close"
+          className="absolute inset-0 bg-overlay"
+          onPress={onCancel}
+        />
         <View className="rounded-lg bg-white p-2">{picker}</View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

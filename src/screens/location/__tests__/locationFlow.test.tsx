@@ -6,7 +6,7 @@ import { BackHandler, View } from 'react-native';
 
 import { getCities, getStates } from '@/api/endpoints';
 import type { City } from '@/api/types';
-import { i18nReady } from '@/locales/i18n';
+import i18n, { i18nReady } from '@/locales/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import type { ForegroundListener } from '@/platform/appState';
 import { openSettings } from '@/platform/links';
@@ -83,7 +83,7 @@ function renderFlow(start: Start = { name: 'Location' }) {
   );
 }
 
-const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
 beforeAll(() => i18nReady);
@@ -95,6 +95,30 @@ beforeEach(() => {
   jest.mocked(getCities).mockResolvedValue({ cities: [IPOH], status: 200 });
   jest.mocked(current).mockResolvedValue(POSITION);
   jest.mocked(checkLocation).mockResolvedValue('denied');
+});
+
+describe('the location screen', () => {
+  afterEach(() => i18n.changeLanguage('ms'));
+
+  it.each(['ms', 'en'])(
+    'keeps its title and body in Malay when the app speaks %s',
+    async (language) => {
+      await act(() => i18n.changeLanguage(language));
+      renderFlow();
+      expect(screen.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          /^Kami memerlukan lokasi anda .*Tekan butang Teruskan untuk memberi akses/,
+        ),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getByText(/Pilih Lokasi untuk memilih lokasi secara manual\.$/),
+      ).toBeOnTheScreen();
+      const buttons =
+        language === 'ms' ? ['Teruskan', 'Pilih Lokasi'] : ['Continue', 'Select Location'];
+      for (const name of buttons) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('"Continue" on the location screen', () => {
@@ -283,7 +307,7 @@ describe('the city confirmation', () => {
     await openConfirmation(true);
     await confirm();
     await waitFor(() => expect(routeNames()).toEqual(['MainTab']));
-    expect(navigation.getRootState().routes[0].params).toEqual({ screen: 'Home' });
+    expect(navigation.getRootState()?.routes[0]?.params).toEqual({ screen: 'Home' });
   });
 
   it('cannot be closed while the city is being stored', async () => {
