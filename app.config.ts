@@ -14,6 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './src/assets/app/icon.png',
   ios: {
     bundleIdentifier: 'my.gov.orvan.sales',
     buildNumber: '1',
@@ -25,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'my.gov.orvan.sales',
+    adaptiveIcon: { foregroundImage: './src/assets/app/mark.png', backgroundColor: '#426DD5' },
     versionCode: 1,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -37,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/assets/app/favicon.png',
   },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#426DD5', resizeMode: 'contain', imageWidth: 200 }],
