@@ -58,6 +58,7 @@ test('the home tab shows every section after one request to each endpoint', asyn
   pageErrors,
 }, testInfo) => {
   const paths = recordRequests(page);
+  const bannersAnswer = page.waitForResponse((r) => r.url().includes('/api/banner?'));
   const brochuresAnswer = page.waitForResponse((r) =>
     r.url().includes('/api/application-brochure?'),
   );
@@ -65,7 +66,15 @@ test('the home tab shows every section after one request to each endpoint', asyn
   const city = await openHome(page, request);
   await closeQuestionnaire(page);
 
-  await expect(page.getByTestId('banner-section').getByRole('img').first()).toBeVisible();
+  const banners = (await (await bannersAnswer).json()).banners;
+  expect(banners.length).toBeGreaterThan(1);
+  const bannerSection = page.getByTestId('banner-section');
+  for (const index of banners.keys()) {
+    await expect(
+      bannerSection.getByRole('img', { name: `banner_${index}` }).first(),
+    ).toBeAttached();
+  }
+  await expect(bannerSection.getByRole('img').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Carian' })).toBeVisible();
   await expect(page.getByTestId('location-button')).toContainText(city.name);
   await expect(page.getByText('Kategori Produk')).toBeVisible();

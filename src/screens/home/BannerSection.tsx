@@ -35,7 +35,12 @@ export const BannerSection = memo(function BannerSection() {
   );
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<ImageSource>) => (
-      <Image source={item} contentFit="cover" alt={`banner_${index}`} style={{ width, height }} />
+      <Image
+        source={item}
+        contentFit="cover"
+        accessibilityLabel={`banner_${index}`}
+        style={{ width, height }}
+      />
     ),
     [width, height],
   );
