@@ -213,3 +213,33 @@ for (const section of [
     expect(sent).toBe(2);
   });
 }
+
+test('a long press on a premise address opens its sheet; a press opens its products', async ({
+  page,
+  request,
+  pageErrors,
+}, testInfo) => {
+  await openHome(page, request);
+  await closeQuestionnaire(page);
+  const card = page.getByTestId('premise-item').first();
+  await card.scrollIntoViewIfNeeded();
+  const address = card.getByTestId('premise-address');
+  const box = (await address.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+
+  const sheet = page.getByTestId('premise-address-modal');
+  await expect(sheet.getByText('Salin ke Papan Keratan')).toBeVisible();
+  await expect(sheet.getByText('Navigasi dengan Waze')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('premise-sheet.png') });
+  // The long press is no press: the home screen is still in front.
+  await expect(page.getByTestId('nearby-premise-section')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'close' }).click();
+  await expect(sheet).toBeHidden();
+  await card.click();
+  await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
