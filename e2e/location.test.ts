@@ -206,6 +206,9 @@ test.describe('from the home tab, with the position granted', () => {
       .click();
     await expectHomeTab(page);
     await expect(page.getByTestId('location-label')).toHaveText('Muar');
+    // Nothing of the closed screens is left over the tab: its sheet opens again.
+    await page.getByTestId('location-button').click();
+    await expect(page.getByTestId('location-modal').getByText('Radius Carian Kedai')).toBeVisible();
     const city = await storedCity(page);
     await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
     for (const query of queries) {
