@@ -89,8 +89,8 @@ function useSectionLoad(
     let stale = false;
     load({ controller, toast: false }).then(
       (data) => {
-        if (!stale)
-          dispatch({ type: 'settled', section, result: { key, counter, data, error: undefined } });
+        if (stale) return;
+        dispatch({ type: 'settled', section, result: { key, counter, data, error: undefined } });
       },
       (error: unknown) => {
         if (stale) return;
@@ -114,7 +114,7 @@ function useByContent<T>(value: T): T {
   return useMemo(() => value, [content]);
 }
 
-/** Writes a non-empty cached list to the device first, then to the app state; an empty one is dropped. */
+/** A non-empty list goes to the device first, then to the app state; an empty one changes neither. */
 async function cacheList<T>(
   list: T[] | undefined,
   key: StoredKey,
