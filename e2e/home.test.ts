@@ -190,7 +190,7 @@ for (const section of [
   test(`a failed ${section.path} request shows its error view, and "Retry" brings it back`, async ({
     page,
     request,
-  }) => {
+  }, testInfo) => {
     let failing = true;
     let sent = 0;
     await page.route(`**/api/${section.path}?**`, (route) => {
@@ -204,6 +204,7 @@ for (const section of [
     // Without cached categories, the category section has nothing else to show.
     await expect(frame.getByText('Ralat')).toBeVisible();
     expect(sent).toBe(1);
+    await frame.screenshot({ path: testInfo.outputPath('error-view.png') });
 
     failing = false;
     await frame.getByRole('button', { name: 'Cuba Semula' }).click();
