@@ -6,7 +6,6 @@ import { Button } from '@/components/button/Button';
 import { ModalHeader } from '@/components/sheet/ModalHeader';
 import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
-import { useBackHandler } from '@/hooks/useBackHandler';
 import { useSystemUpdate } from '@/store/system';
 
 import { DatePicker } from './DatePicker';
@@ -50,8 +49,6 @@ export const FilterModal = forwardRef<FilterModalHandle>(function FilterModal(_p
     [resetForm],
   );
 
-  useBackHandler(() => true, isApplying || isResetting);
-
   const apply = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -71,7 +68,12 @@ export const FilterModal = forwardRef<FilterModalHandle>(function FilterModal(_p
   }, [close, setFilter]);
 
   return (
-    <Sheet ref={sheet} testID="filter-modal">
+    <Sheet
+      ref={sheet}
+      testID="filter-modal"
+      isLocked={isApplying || isResetting}
+      onDismiss={resetForm}
+    >
       <ModalHeader title={t('filter')} onPress={close} />
       <Text bold className="mt-3">
         {t('sales')}

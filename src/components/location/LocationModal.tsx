@@ -12,7 +12,6 @@ import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { MIN_RADIUS, RADIUS_OPTIONS } from '@/config/constants';
-import { useBackHandler } from '@/hooks/useBackHandler';
 import { openSettings } from '@/platform/links';
 import { requestLocation } from '@/platform/permissions';
 import { setJson } from '@/store/deviceStore';
@@ -69,9 +68,6 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
 
   useEffect(() => setRadius(currentSearchRadius), [currentSearchRadius]);
 
-  // Asked before the sheet's own back listener while busy, so the back key cannot close it.
-  useBackHandler(() => true, isBusy);
-
   const onRadiusChange = useCallback(
     (value: number) => setRadius(clampRadius(value, MIN_RADIUS)),
     [],
@@ -112,7 +108,7 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
   }, [close, navigation]);
 
   return (
-    <Sheet ref={sheet} testID="location-modal">
+    <Sheet ref={sheet} testID="location-modal" isLocked={isBusy}>
       <ModalHeader title={t('location')} onPress={close} />
       <Text bold className="mt-3">
         {t('search_premise_radius')}

@@ -27,9 +27,11 @@ export type SheetHandle = {
 type Props = {
   children: ReactNode;
   testID?: string;
+  /** While busy: the backdrop, the back key and gestures leave the sheet open. */
+  isLocked?: boolean;
+  /** After every closing, whatever closed it. */
+  onDismiss?: () => void;
 };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => <Backdrop {...props} />;
 
 export function sheetPaddingBottom(insetBottom: number): number {
   if (!IS_IOS) return MODAL_PADDING_BOTTOM;
@@ -37,7 +39,10 @@ export function sheetPaddingBottom(insetBottom: number): number {
 }
 
 /** The frame of every sheet: as tall as its content, over a dimmed screen, below the status bar. */
-export const Sheet = forwardRef<SheetHandle, Props>(function Sheet({ children, testID }, ref) {
+export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
+  { children, testID, isLocked = false, onDismiss },
+  ref,
+) {
   const modal = useRef<BottomSheetModal>(null);
   const [isOpen, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
@@ -49,13 +54,24 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet({ children, t
 
   // Open only once at rest on screen; until then the back button still leaves the screen.
   const onChange = useCallback((index: number) => setOpen(index >= 0), []);
-  const onDismiss = useCallback(() => setOpen(false), []);
+  const dismissed = useCallback(() => {
+    setOpen(false);
+    onDismiss?.();
+  }, [onDismiss]);
 
+  // An open sheet takes the back key, and while locked keeps it without closing.
   const onBack = useCallback(() => {
-    close();
+    if (!isLocked) close();
     return true;
-  }, [close]);
+  }, [close, isLocked]);
   useBackHandler(onBack, isOpen);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <Backdrop {...props} pressBehavior={isLocked ? 'none' : 'close'} />
+    ),
+    [isLocked],
+  );
 
   return (
     <BottomSheetModal
@@ -64,8 +80,11 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet({ children, t
       handleComponent={null}
       topInset={insets.top}
       backdropComponent={renderBackdrop}
+      // Sliders and lists live in sheets: a drag inside must not move the sheet itself.
+      enableContentPanningGesture={false}
+      enablePanDownToClose={!isLocked}
       onChange={onChange}
-      onDismiss={onDismiss}
+      onDismiss={dismissed}
     >
       <BottomSheetView
         testID={testID}

@@ -8,7 +8,6 @@ import { Button } from '@/components/button/Button';
 import { ModalHeader } from '@/components/sheet/ModalHeader';
 import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
-import { useBackHandler } from '@/hooks/useBackHandler';
 import type { RootStackParamList } from '@/navigation/types';
 import { setJson } from '@/store/deviceStore';
 import { useSystemUpdate } from '@/store/system';
@@ -43,9 +42,6 @@ export const CityConfirmationModal = forwardRef<CityConfirmationModalHandle, Pro
 
     useImperativeHandle(ref, () => ({ setCity, show: () => sheet.current?.show() }), []);
 
-    // Asked before the sheet's own back listener while busy, so the back key cannot close it.
-    useBackHandler(() => true, isBusy);
-
     const leave = useCallback(() => {
       if (initiate) {
         // A first start ends on the tabs alone: back cannot return to the location screens.
@@ -75,7 +71,7 @@ export const CityConfirmationModal = forwardRef<CityConfirmationModalHandle, Pro
     }, [city, leave, markBusy, setLocationSetting]);
 
     return (
-      <Sheet ref={sheet} testID="city-confirmation-modal">
+      <Sheet ref={sheet} testID="city-confirmation-modal" isLocked={isBusy}>
         <ModalHeader title={t('confirmation')} onPress={close} />
         <Text className="mt-3">
           {t('you_have_selected_city')}{' '}

@@ -1,0 +1,68 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { Sheet, type SheetHandle } from '../Sheet';
+
+type Listener = () => boolean | null | undefined;
+let listeners: Listener[] = [];
+const goBack = jest.fn();
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  listeners.push(listener);
+  return { remove: () => (listeners = listeners.filter((other) => other !== listener)) };
+});
+const pressBack = () =>
+  act(() => {
+    if (![...listeners].reverse().some((listener) => listener())) goBack();
+  });
+
+beforeEach(() => {
+  listeners = [];
+  goBack.mockClear();
+});
+
+function renderSheet(isLocked: boolean) {
+  const ref = createRef<SheetHandle>();
+  const onDismiss = jest.fn();
+  const view = (locked: boolean) => (
+    <Sheet ref={ref} testID="sheet" isLocked={locked} onDismiss={onDismiss}>
+      <View />
+    </Sheet>
+  );
+  const { rerender } = render(view(isLocked));
+  act(() => ref.current!.show());
+  return { ref, onDismiss, unlock: () => rerender(view(false)) };
+}
+
+const isOpen = () => screen.queryByTestId('sheet') !== null;
+
+describe.each([
+  ['the dimmed area', () => userEvent.press(screen.getByTestId('sheet-backdrop'))],
+  ['the back key', async () => pressBack()],
+])('%s', (_, closeBy) => {
+  it('closes an open sheet, tells its owner, and goes no further', async () => {
+    const { onDismiss } = renderSheet(false);
+    await closeBy();
+    expect(isOpen()).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves a busy sheet open, and closes it once the work is done', async () => {
+    const { unlock, onDismiss } = renderSheet(true);
+    await closeBy();
+    expect(isOpen()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+
+    unlock();
+    await closeBy();
+    expect(isOpen()).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('lets its owner close it while busy: the owner decides when the work has ended', () => {
+  const { ref } = renderSheet(true);
+  act(() => ref.current!.close());
+  expect(isOpen()).toBe(false);
+});
