@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { closeQuestionnaire, expect, openApp, test } from './fixtures';
 
 const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
 const CITY = JSON.stringify({ cityKey: 1, name: 'Ipoh' });
@@ -35,9 +35,7 @@ test('the filter sheet narrows the home lists only when applied', async ({
 }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY } });
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
-  const questionnaire = page.getByTestId('questionnaire-modal');
-  await questionnaire.getByRole('button', { name: 'close' }).click();
-  await expect(questionnaire).toBeHidden();
+  await closeQuestionnaire(page);
 
   const sheet = page.getByTestId('filter-modal');
   const all = sheet.getByRole('radio', { name: 'Semua' });

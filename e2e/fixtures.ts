@@ -1,5 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** The local API the web export talks to (see playwright.config.ts for moving it). */
+export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4000}`;
+export const API_PORT = new URL(API_URL).port;
+export const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
+
 type OpenOptions = {
   /** Device store entries (AsyncStorage keys as they are) set before the app loads. */
   storage?: Record<string, string>;
@@ -20,7 +25,8 @@ export async function openApp(page: Page, { storage = {}, path = '/' }: OpenOpti
 /** The home tab greets with the questionnaire while the local API enables it: close it. */
 export async function closeQuestionnaire(page: Page) {
   const dialog = page.getByTestId('questionnaire-modal');
-  await dialog.getByLabel('close').click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toBeHidden();
 }
 

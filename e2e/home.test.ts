@@ -1,9 +1,16 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import {
+  API_PORT,
+  API_URL,
+  closeQuestionnaire,
+  CREDENTIALS,
+  expect,
+  openApp,
+  test,
+} from './fixtures';
 
-const API = 'http://127.0.0.1:4000/api';
-const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
+const API = `${API_URL}/api`;
 const HOME_PATHS = [
   'banner',
   'default-product-type',
@@ -28,7 +35,7 @@ function recordRequests(page: Page) {
   const paths: string[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.port === '4000' && request.method() === 'GET')
+    if (url.port === API_PORT && request.method() === 'GET')
       paths.push(url.pathname.replace('/api/', ''));
   });
   return paths;
@@ -42,14 +49,6 @@ async function openHome(
   const city = await seededCity(request);
   await openApp(page, { storage: { selectedCity: JSON.stringify(city), ...storage } });
   return city;
-}
-
-/** The questionnaire opens over a fresh start; most journeys look past it. */
-async function closeQuestionnaire(page: Page) {
-  const dialog = page.getByTestId('questionnaire-modal');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'close' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test('the home tab shows every section after one request to each endpoint', async ({

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { closeQuestionnaire, expect, openApp, test } from './fixtures';
 
 const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
 const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
@@ -14,16 +14,6 @@ function recordListQueries(page: Page): URLSearchParams[] {
   return queries;
 }
 
-/** The browser's stand-in for a closing system dialog: the page is hidden, then shown again. */
-async function returnToForeground(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
 const storedCity = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('selectedCity') ?? 'null'));
 
@@ -31,17 +21,10 @@ async function expectHomeTab(page: Page) {
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The questionnaire opens over the home tab at start; these journeys look past it. */
-async function closeQuestionnaire(page: Page) {
-  const dialog = page.getByTestId('questionnaire-modal');
-  await dialog.getByRole('button', { name: 'close' }).click();
-  await expect(dialog).toBeHidden();
-}
-
 test.describe('with the position granted', () => {
   test.use({ geolocation: KUALA_LUMPUR });
 
-  test('"Teruskan" takes the position once the app is active again and opens the home tab', async ({
+  test('"Teruskan" takes the position once the prompt is answered and opens the home tab', async ({
     page,
     context,
     pageErrors,
@@ -58,12 +41,9 @@ test.describe('with the position granted', () => {
 
     await context.grantPermissions(['geolocation']);
     const queries = recordListQueries(page);
+    // The answered prompt gives the page back as a closed system dialog does on a phone:
+    // the grant is acted on then, by the foreground rule, not by the press itself.
     await page.getByRole('button', { name: 'Teruskan' }).click();
-    // The first request never fetches: the grant is acted on when the app is active again.
-    await page.waitForTimeout(500);
-    await expect(title).toBeVisible();
-
-    await returnToForeground(page);
     await expectHomeTab(page);
     expect(await storedCity(page)).toBeNull();
     await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
