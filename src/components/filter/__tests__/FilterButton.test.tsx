@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { i18nReady } from '@/locales/i18n';
@@ -78,8 +78,9 @@ describe('apply', () => {
     if (choice) await userEvent.press(option(choice));
     if (date) await pickDate(date);
     await userEvent.press(screen.getByRole('button', { name: 'Tapis' }));
+    // The form submits asynchronously: on a busy machine it may settle after the press.
+    await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(filter()).toEqual(stored);
-    expect(sheetOpen()).toBe(false);
   });
 
   it('keeps a cleared date out of the filter until applied', async () => {
@@ -89,7 +90,7 @@ describe('apply', () => {
     expect(screen.queryByTestId('date-picker-clear')).not.toBeOnTheScreen();
     expect(filter().date).toBe('2030-05-01');
     await userEvent.press(screen.getByRole('button', { name: 'Tapis' }));
-    expect(filter()).toEqual({ show: 1, date: '' });
+    await waitFor(() => expect(filter()).toEqual({ show: 1, date: '' }));
   });
 });
 
