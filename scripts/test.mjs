@@ -11,6 +11,7 @@ const steps = [
 ];
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
+let passed = 0;
 for (const [name, args] of steps) {
   const started = Date.now();
   console.log(`\n▶ ${name}`);
@@ -18,7 +19,10 @@ for (const [name, args] of steps) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (status !== 0) {
     console.error(`✖ ${name} failed after ${seconds} s`);
+    console.log(`\nchecks: ${passed} passed, 1 failed`);
     process.exit(status ?? 1);
   }
+  passed += 1;
   console.log(`✔ ${name} (${seconds} s)`);
 }
+console.log(`\nchecks: ${passed} passed, 0 failed`);
