@@ -1,18 +1,11 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { i18nReady } from '@/locales/i18n';
 import { DateDialog, type DateDialogProps } from '@/platform/datePicker';
 import { initialSystem, systemUpdate, useSystemStore, type Filter } from '@/store/system';
+import { pressBack, resetBackButton } from '@/test/backButton';
 
 import { FilterButton } from '../FilterButton';
-
-type Listener = () => boolean | null | undefined;
-let backListeners: Listener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
-});
 
 const filter = () => useSystemStore.getState().system.filter;
 const sheetOpen = () => screen.queryByTestId('filter-modal') !== null;
@@ -30,16 +23,13 @@ async function pickDate(date: Date) {
 const CLOSES = {
   'close icon': () => userEvent.press(screen.getByTestId('modal-close')),
   backdrop: () => userEvent.press(screen.getByTestId('sheet-backdrop')),
-  'back key': async () =>
-    act(() => {
-      [...backListeners].reverse().some((listener) => listener());
-    }),
+  'back key': async () => pressBack(),
 };
 
 beforeAll(() => i18nReady);
 beforeEach(() => {
   jest.clearAllMocks();
-  backListeners = [];
+  resetBackButton();
   useSystemStore.setState({ system: initialSystem() });
   render(<FilterButton />);
 });

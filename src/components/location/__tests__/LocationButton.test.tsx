@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { City } from '@/api/types';
 import { i18nReady } from '@/locales/i18n';
@@ -12,21 +12,11 @@ import { requestLocation, type PermissionAnswer } from '@/platform/permissions';
 import { current, type Position } from '@/platform/position';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { toastError } from '@/utils/toast';
+import { pressBack, resetBackButton } from '@/test/backButton';
 
 import { LocationButton } from '../LocationButton';
 
 jest.mock('@/utils/toast');
-
-type Listener = () => boolean | null | undefined;
-let backListeners: Listener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
-});
-const pressBack = () =>
-  act(() => {
-    [...backListeners].reverse().some((listener) => listener());
-  });
 
 const OLD_POSITION: Position = { coords: { latitude: 1, longitude: 2 }, timestamp: 1 };
 const POSITION: Position = { coords: { latitude: 3.139, longitude: 101.6869 }, timestamp: 2 };
@@ -61,7 +51,7 @@ const pressCurrentLocation = async (answer: PermissionAnswer = 'granted') => {
 beforeAll(() => i18nReady);
 beforeEach(async () => {
   jest.clearAllMocks();
-  backListeners = [];
+  resetBackButton();
   await AsyncStorage.clear();
   useSystemStore.setState({ system: initialSystem() });
   jest.mocked(current).mockResolvedValue(POSITION);

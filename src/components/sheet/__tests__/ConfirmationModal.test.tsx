@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { i18nReady } from '@/locales/i18n';
+import { pressBack, resetBackButton } from '@/test/backButton';
 
 import { ConfirmationModal, type ConfirmationModalHandle } from '../ConfirmationModal';
 
@@ -10,24 +10,11 @@ const { mockSheetEvents } = jest.requireMock('@gorhom/bottom-sheet') as {
   mockSheetEvents: jest.Mock;
 };
 
-// The device's back button as the platform runs it: the latest listener first, then the
-// navigation's own (going back a screen) when no listener consumed the press.
-type Listener = () => boolean | null | undefined;
-let listeners: Listener[] = [];
-const goBack = jest.fn();
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  listeners.push(listener);
-  return { remove: () => (listeners = listeners.filter((other) => other !== listener)) };
-});
-function pressBack() {
-  act(() => {
-    if (![...listeners].reverse().some((listener) => listener())) goBack();
-  });
-}
-
 beforeAll(() => i18nReady);
+const goBack = jest.fn();
+
 beforeEach(() => {
-  listeners = [];
+  resetBackButton();
   goBack.mockClear();
   mockSheetEvents.mockClear();
 });
@@ -77,7 +64,7 @@ it.each([
   ['back', () => userEvent.press(screen.getByRole('button', { name: 'Kembali' }))],
   ['the close icon', () => userEvent.press(screen.getByTestId('modal-close'))],
   ['the dimmed area', () => userEvent.press(screen.getByTestId('sheet-backdrop'))],
-  ['the device back button', async () => pressBack()],
+  ['the device back button', async () => pressBack(goBack)],
 ])('closes on %s without running the action', async (_, close) => {
   const { confirmAction, show } = renderModal();
   show();
@@ -89,15 +76,15 @@ it.each([
 
 it('takes the device back button only while open: the next press goes back a screen', () => {
   const { show } = renderModal();
-  pressBack();
+  pressBack(goBack);
   expect(goBack).toHaveBeenCalledTimes(1);
 
   show();
-  pressBack();
+  pressBack(goBack);
   expect(isOpen()).toBe(false);
   expect(goBack).toHaveBeenCalledTimes(1);
 
-  pressBack();
+  pressBack(goBack);
   expect(goBack).toHaveBeenCalledTimes(2);
 });
 

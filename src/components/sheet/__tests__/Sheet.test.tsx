@@ -1,23 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Sheet, type SheetHandle } from '../Sheet';
 
-type Listener = () => boolean | null | undefined;
-let listeners: Listener[] = [];
+import { pressBack, resetBackButton } from '@/test/backButton';
+
 const goBack = jest.fn();
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  listeners.push(listener);
-  return { remove: () => (listeners = listeners.filter((other) => other !== listener)) };
-});
-const pressBack = () =>
-  act(() => {
-    if (![...listeners].reverse().some((listener) => listener())) goBack();
-  });
 
 beforeEach(() => {
-  listeners = [];
+  resetBackButton();
   goBack.mockClear();
 });
 
@@ -38,7 +30,7 @@ const isOpen = () => screen.queryByTestId('sheet') !== null;
 
 describe.each([
   ['the dimmed area', () => userEvent.press(screen.getByTestId('sheet-backdrop'))],
-  ['the back key', async () => pressBack()],
+  ['the back key', async () => pressBack(goBack)],
 ])('%s', (_, closeBy) => {
   it('closes an open sheet, tells its owner, and goes no further', async () => {
     const { onDismiss } = renderSheet(false);

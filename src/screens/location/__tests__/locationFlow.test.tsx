@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getCities, getStates } from '@/api/endpoints';
 import type { City } from '@/api/types';
@@ -14,6 +14,7 @@ import { checkLocation, requestLocation, type PermissionAnswer } from '@/platfor
 import { current } from '@/platform/position';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { toastError } from '@/utils/toast';
+import { pressBack, resetBackButton } from '@/test/backButton';
 
 import { CityScreen } from '../CityScreen';
 import { LocationScreen } from '../LocationScreen';
@@ -38,18 +39,6 @@ jest.mock('@/platform/appState', () => {
 const { emitForeground } = jest.requireMock('@/platform/appState') as {
   emitForeground: (active: boolean) => void;
 };
-
-// The device's back button: the latest listener first, then the navigation's own.
-type Listener = () => boolean | null | undefined;
-let backListeners: Listener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
-});
-const pressBack = () =>
-  act(() => {
-    [...backListeners].reverse().some((listener) => listener());
-  });
 
 const POSITION = { coords: { latitude: 3.139, longitude: 101.6869 }, timestamp: 1 };
 const PERAK = { stateKey: 'pk', name: 'Perak' };
@@ -90,7 +79,7 @@ beforeAll(() => i18nReady);
 beforeEach(() => {
   jest.clearAllMocks();
   useSystemStore.setState({ system: initialSystem() });
-  backListeners = [];
+  resetBackButton();
   jest.mocked(getStates).mockResolvedValue({ states: [PERAK], status: 200 });
   jest.mocked(getCities).mockResolvedValue({ cities: [IPOH], status: 200 });
   jest.mocked(current).mockResolvedValue(POSITION);
