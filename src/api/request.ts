@@ -175,7 +175,9 @@ export async function processError(
 
 function armTimeout(controller: AbortController): void {
   // The handle serves one request: the timer is left to fire even after the answer.
-  setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer: unknown = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  // Where timers are objects (Node), a pending limit must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
 }
 
 export async function apiRequest<T = Values>(

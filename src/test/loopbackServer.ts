@@ -21,6 +21,8 @@ type Handler = (request: Received) => Reply;
 export function loopbackServer() {
   const routes = new Map<string, Handler>();
   const received: Received[] = [];
+  // Replies held back by `delayMs`; cleared on stop so no timer outlives the test file.
+  const pending = new Set<ReturnType<typeof setTimeout>>();
   let server: Server;
 
   const readBody = (request: IncomingMessage) =>
@@ -60,16 +62,20 @@ export function loopbackServer() {
           status: 404,
           body: {},
         };
-        setTimeout(() => {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
           response.writeHead(status, { 'Content-Type': 'application/json' });
           response.end(JSON.stringify(body));
         }, delayMs);
+        pending.add(timer);
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       API.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     },
     stop: () =>
       new Promise<void>((resolve) => {
+        for (const timer of pending) clearTimeout(timer);
+        pending.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
