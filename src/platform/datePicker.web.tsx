@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, type ChangeEvent } from 'react';
 
+import { formatToDatabaseDate as isoDate } from '@/utils/dates';
+
 import type { DateDialogProps } from './datePicker';
 
 export type { DateDialogProps };
-
-const isoDate = (date: Date | undefined): string | undefined => {
-  if (!date) return undefined;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
 
 // Chromium keeps a few seconds of user activation after the press, enough for showPicker().
 function openPicker(input: HTMLInputElement) {
