@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { BOTTOM_TAB_HEIGHT } from '@/config/constants';
+import type { MessageKey } from '@/locales/ms';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -14,6 +15,12 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTab() {
   const { t } = useTranslation();
+  // The label names the icon-only buttons too.
+  const tab = (label: MessageKey, testID: string) => ({
+    tabBarLabel: t(label),
+    tabBarAccessibilityLabel: t(label),
+    tabBarButtonTestID: testID,
+  });
   return (
     <Tab.Navigator
       // Back on another tab returns to Home; on Home it passes to the root stack.
@@ -29,32 +36,14 @@ export function MainTab() {
       <Tab.Screen
         name="Home"
         component={HomeScreen}
-        options={{
-          title: HOME_TITLE,
-          headerTitleAlign: 'center',
-          tabBarLabel: t('home'),
-          tabBarAccessibilityLabel: t('home'),
-          tabBarButtonTestID: 'tab-home',
-        }}
+        options={{ title: HOME_TITLE, headerTitleAlign: 'center', ...tab('home', 'tab-home') }}
       />
       <Tab.Screen
         name="Brochure"
         component={BrochureStack}
-        options={{
-          tabBarLabel: t('brochure'),
-          tabBarAccessibilityLabel: t('brochure'),
-          tabBarButtonTestID: 'tab-brochure',
-        }}
+        options={tab('brochure', 'tab-brochure')}
       />
-      <Tab.Screen
-        name="Other"
-        component={OtherStack}
-        options={{
-          tabBarLabel: t('others'),
-          tabBarAccessibilityLabel: t('others'),
-          tabBarButtonTestID: 'tab-other',
-        }}
-      />
+      <Tab.Screen name="Other" component={OtherStack} options={tab('others', 'tab-other')} />
     </Tab.Navigator>
   );
 }
