@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { closeQuestionnaire, expect, openApp, test } from './fixtures';
+import { closeQuestionnaire, expect, LIST_PATHS, openApp, test } from './fixtures';
 
-const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
 const CITY = JSON.stringify({ cityKey: 1, name: 'Ipoh' });
 
 /** The list requests sent while `action` runs, as their query parameters. */

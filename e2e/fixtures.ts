@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 /** The local API the web export talks to (see playwright.config.ts for moving it). */
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4000}`;
@@ -28,6 +28,24 @@ export async function closeQuestionnaire(page: Page) {
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** The home tab is in front: its title names the page, its button is the current one. */
+export async function expectHomeTab(page: Page) {
+  await expect(page).toHaveTitle('Orvan Sales');
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The requests of the lists that follow the place and the filter. */
+export const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
+
+/** Every list request the page sends from now on, as its query parameters. */
+export function recordListQueries(page: Page): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (LIST_PATHS.test(request.url())) queries.push(new URL(request.url()).searchParams);
+  });
+  return queries;
 }
 
 type Fixtures = { pageErrors: Error[] };

@@ -1,25 +1,18 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { closeQuestionnaire, expect, openApp, test } from './fixtures';
+import {
+  closeQuestionnaire,
+  expect,
+  expectHomeTab,
+  openApp,
+  recordListQueries,
+  test,
+} from './fixtures';
 
 const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
-const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
-
-/** Every list request the page sends from now on, as its query parameters. */
-function recordListQueries(page: Page): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    if (LIST_PATHS.test(request.url())) queries.push(new URL(request.url()).searchParams);
-  });
-  return queries;
-}
 
 const storedCity = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('selectedCity') ?? 'null'));
-
-async function expectHomeTab(page: Page) {
-  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
-}
 
 test.describe('with the position granted', () => {
   test.use({ geolocation: KUALA_LUMPUR });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { closeQuestionnaire, expect, openApp, test } from './fixtures';
+import { closeQuestionnaire, expect, expectHomeTab, openApp, test } from './fixtures';
 
 const CITY = JSON.stringify({ cityKey: 1, name: 'Ipoh' });
 
@@ -16,12 +16,6 @@ const GLYPH = /\p{Co}/u;
 const ICON_ONLY = new RegExp(`^${GLYPH.source}$`, 'u');
 
 const tab = (page: Page, testId: string) => page.getByTestId(testId);
-
-/** The home tab is in front: its title names the page, its button is the current one. */
-async function expectHomeTab(page: Page) {
-  await expect(page).toHaveTitle('Orvan Sales');
-  await expect(tab(page, 'tab-home')).toHaveAttribute('aria-selected', 'true');
-}
 
 for (const texts of LANGUAGES) {
   test(`the tab bar labels only the current tab, in ${texts.language}`, async ({
