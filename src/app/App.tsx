@@ -7,18 +7,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/ToastConfig';
-import {
-  BOTTOM_TAB_HEIGHT,
-  BOTTOM_TAB_MARGIN_VERTICAL,
-  SAFE_AREA_BOTTOM,
-} from '@/config/constants';
+import { BOTTOM_TAB_HEIGHT, BOTTOM_TAB_MARGIN_VERTICAL } from '@/config/constants';
 import { IS_IOS } from '@/platform/env';
 
 import { InitApp } from './InitApp';
+import { bottomSafeArea } from '@/config/insets';
 
 // Toasts sit above the floating tab bar, not over it.
 const TOAST_BOTTOM_OFFSET =
-  BOTTOM_TAB_HEIGHT + 2 * BOTTOM_TAB_MARGIN_VERTICAL + (IS_IOS ? SAFE_AREA_BOTTOM : 0);
+  BOTTOM_TAB_HEIGHT + 2 * BOTTOM_TAB_MARGIN_VERTICAL + bottomSafeArea(IS_IOS, 0);
 
 /** The root: gestures, sheets, the gate, and toasts drawn last so they lie above every screen. */
 export function App() {

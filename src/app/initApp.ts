@@ -22,7 +22,7 @@ import {
 import type { StoreAction, SystemUpdate } from '@/store/system';
 import { formatToDatabaseDate } from '@/utils/dates';
 import { consoleLog } from '@/utils/log';
-import { getCurrentPosition } from '@/utils/position';
+import { getCurrentPosition } from '@/features/location/currentPosition';
 import { toastError } from '@/utils/toast';
 
 /** A banner from the cache shows only while active and within its days (missing days don't bar it). */

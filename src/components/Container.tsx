@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_TAB_MARGIN_VERTICAL, SAFE_AREA_BOTTOM } from '@/config/constants';
+import { BOTTOM_TAB_MARGIN_VERTICAL } from '@/config/constants';
 import { IS_IOS } from '@/platform/env';
 import { cn } from '@/utils/cn';
 
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { bottomSafeArea } from '@/config/insets';
 
 type BottomSpaceInput = {
   isIOS: boolean;
@@ -32,9 +33,7 @@ export function containerBottomSpace({
   tabBarHeight,
   forceBottomPadding = false,
 }: BottomSpaceInput): number | undefined {
-  const margin = isIOS
-    ? (bottomInset || SAFE_AREA_BOTTOM) + BOTTOM_TAB_MARGIN_VERTICAL
-    : BOTTOM_TAB_MARGIN_VERTICAL;
+  const margin = bottomSafeArea(isIOS, bottomInset) + BOTTOM_TAB_MARGIN_VERTICAL;
   if (forceBottomPadding) return (tabBarHeight ?? 0) + margin;
   return tabBarHeight ? tabBarHeight + margin : undefined;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { onBackPress } from '@/platform/backButton';
 
 /**
  * Listens to the device back button while `enabled`. The handler returns true when it consumed
@@ -14,7 +15,6 @@ export function useBackHandler(handler: () => boolean, enabled = true) {
 
   useEffect(() => {
     if (!enabled) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-    return () => subscription.remove();
+    return onBackPress(() => latest.current());
   }, [enabled]);
 }

@@ -1,7 +1,6 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
-import { getLocales } from 'expo-localization';
-
+import { preferredLanguages } from '@/platform/languages';
 import { getItem, setItem } from '@/store/deviceStore';
 import { consoleLog } from '@/utils/log';
 
@@ -10,8 +9,9 @@ const SUPPORTED_FALLBACKS = [DEFAULT_LANGUAGE];
 
 /** The device's preferred language when it is one we fall back to; Malay otherwise. */
 function bestDeviceLanguage(): string {
-  const preferred = getLocales().map((locale) => locale.languageCode);
-  return preferred.find((code) => code && SUPPORTED_FALLBACKS.includes(code)) ?? DEFAULT_LANGUAGE;
+  return (
+    preferredLanguages().find((code) => SUPPORTED_FALLBACKS.includes(code)) ?? DEFAULT_LANGUAGE
+  );
 }
 
 export const languageDetector: LanguageDetectorAsyncModule = {

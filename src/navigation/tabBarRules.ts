@@ -1,14 +1,10 @@
 import type { IconOptions } from '@/components/Icon';
-import {
-  BOTTOM_TAB_HEIGHT,
-  BOTTOM_TAB_MARGIN_VERTICAL,
-  SAFE_AREA_BOTTOM,
-} from '@/config/constants';
+import { BOTTOM_TAB_HEIGHT, BOTTOM_TAB_MARGIN_VERTICAL } from '@/config/constants';
+import { bottomSafeArea } from '@/config/insets';
 
 /** Space under the floating bar: clear of the iOS home indicator, a plain margin elsewhere. */
 export function tabBarBottomMargin(isIOS: boolean, bottomInset: number): number {
-  if (!isIOS) return BOTTOM_TAB_MARGIN_VERTICAL;
-  return bottomInset || SAFE_AREA_BOTTOM;
+  return isIOS ? bottomSafeArea(true, bottomInset) : BOTTOM_TAB_MARGIN_VERTICAL;
 }
 
 export function tabBarStripHeight(isIOS: boolean, bottomInset: number): number {

@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'expo-crypto';
+
+import * as storage from './storage';
 
 // A browser has no device id: make one once and keep it with the site's data.
 const DEVICE_ID_KEY = 'deviceId';
 
 export async function uniqueId(): Promise<string | undefined> {
-  const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  const stored = await storage.getItem(DEVICE_ID_KEY);
   if (stored) return stored;
   const id = randomUUID();
-  await AsyncStorage.setItem(DEVICE_ID_KEY, id);
+  await storage.setItem(DEVICE_ID_KEY, id);
   return id;
 }
 

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as secureStore from '@/platform/secureStore';
+import * as storage from '@/platform/storage';
 
 export type StoredKey =
   | 'user-language'
@@ -16,7 +15,7 @@ export type StoredKey =
 // The officer's token record is a credential: it goes to the platform's secure storage.
 const SECURE_KEYS: ReadonlySet<StoredKey> = new Set(['accessToken']);
 
-const backend = (key: StoredKey) => (SECURE_KEYS.has(key) ? secureStore : AsyncStorage);
+const backend = (key: StoredKey) => (SECURE_KEYS.has(key) ? secureStore : storage);
 
 export const getItem = (key: StoredKey): Promise<string | null> => backend(key).getItem(key);
 export const setItem = (key: StoredKey, value: string): Promise<void> =>

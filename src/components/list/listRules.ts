@@ -3,8 +3,8 @@ import {
   DEFAULT_PADDING_BOTTOM,
   MAX_FULL_IMAGE_WIDTH,
   MAX_IMAGE_WIDTH,
-  SAFE_AREA_BOTTOM,
 } from '@/config/constants';
+import { bottomSafeArea } from '@/config/insets';
 
 export const DEFAULT_NO_RECORD_RATIO = 0.7;
 
@@ -24,4 +24,4 @@ export const footerMarginBottom = (tabBarHeight: number | undefined) =>
 
 /** Space below a list's last item; the tab bar's room is the footer's business. */
 export const listPaddingBottom = (isIOS: boolean, insetBottom: number) =>
-  isIOS ? (insetBottom || SAFE_AREA_BOTTOM) + DEFAULT_PADDING_BOTTOM : DEFAULT_PADDING_BOTTOM;
+  bottomSafeArea(isIOS, insetBottom) + DEFAULT_PADDING_BOTTOM;

@@ -13,11 +13,12 @@ import {
 } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MODAL_PADDING_BOTTOM, SAFE_AREA_BOTTOM } from '@/config/constants';
+import { MODAL_PADDING_BOTTOM } from '@/config/constants';
 import { useBackHandler } from '@/hooks/useBackHandler';
 import { IS_IOS } from '@/platform/env';
 
 import { Backdrop } from './Backdrop';
+import { bottomSafeArea } from '@/config/insets';
 
 export type SheetHandle = {
   show: () => void;
@@ -34,8 +35,7 @@ type Props = {
 };
 
 export function sheetPaddingBottom(insetBottom: number): number {
-  if (!IS_IOS) return MODAL_PADDING_BOTTOM;
-  return insetBottom || SAFE_AREA_BOTTOM;
+  return IS_IOS ? bottomSafeArea(true, insetBottom) : MODAL_PADDING_BOTTOM;
 }
 
 /** The frame of every sheet: as tall as its content, over a dimmed screen, below the status bar. */

@@ -7,8 +7,8 @@ import type { Premise } from '@/api/types';
 import {
   PremiseAddressModal,
   type PremiseAddressModalHandle,
-} from '@/components/premise/PremiseAddressModal';
-import { PremiseItem } from '@/components/premise/PremiseItem';
+} from '@/features/premise/PremiseAddressModal';
+import { PremiseItem } from '@/features/premise/PremiseItem';
 import { SectionHeader } from '@/components/text/SectionHeader';
 
 import { SectionBody } from './SectionBody';

@@ -8,7 +8,7 @@ import { PressableIcon } from '@/components/button/PressableIcon';
 import { BACKDROP_OPACITY } from '@/components/sheet/Backdrop';
 import { COLORS } from '@/config/colors';
 import { systemUpdate } from '@/store/system';
-import { openUrl } from '@/utils/url';
+import { openUrl } from '@/features/links/openUrl';
 
 const DIMMED = { backgroundColor: `rgba(0, 0, 0, ${BACKDROP_OPACITY})` };
 

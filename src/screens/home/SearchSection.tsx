@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { FilterButton } from '@/components/filter/FilterButton';
-import { LocationButton } from '@/components/location/LocationButton';
+import { FilterButton } from '@/features/filter/FilterButton';
+import { LocationButton } from '@/features/location/LocationButton';
 
 import { SearchBar } from './SearchBar';
 

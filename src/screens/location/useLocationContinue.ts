@@ -9,7 +9,7 @@ import { openSettings } from '@/platform/links';
 import { checkLocation, requestLocation } from '@/platform/permissions';
 import { useSystemUpdate } from '@/store/system';
 import { consoleLog } from '@/utils/log';
-import { getCurrentPosition } from '@/utils/position';
+import { getCurrentPosition } from '@/features/location/currentPosition';
 import { toastError } from '@/utils/toast';
 
 import { FIRST_MEMORY, continueStep, isGranted } from './continueRule';

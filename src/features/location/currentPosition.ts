@@ -1,6 +1,6 @@
 import * as position from '@/platform/position';
 
-import { consoleLog } from './log';
+import { consoleLog } from '@/utils/log';
 
 const DEFAULT_OPTIONS: position.PositionOptions = { timeout: 15000, maximumAge: 10000 };
 

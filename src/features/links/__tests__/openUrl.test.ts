@@ -1,6 +1,6 @@
 import * as links from '@/platform/links';
 
-import { openUrl } from '../url';
+import { openUrl } from '../openUrl';
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -8,7 +8,7 @@ import { Icon, type IconOptions } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
 import { cn } from '@/utils/cn';
-import { openUrl } from '@/utils/url';
+import { openUrl } from '@/features/links/openUrl';
 
 import { addressText, isOnlinePremise, wazeLink, webAddresses } from './premiseLinks';
 

@@ -17,7 +17,7 @@ import { requestLocation } from '@/platform/permissions';
 import { setJson } from '@/store/deviceStore';
 import { useSystemUpdate } from '@/store/system';
 import { consoleLog } from '@/utils/log';
-import { getCurrentPosition } from '@/utils/position';
+import { getCurrentPosition } from '@/features/location/currentPosition';
 import { toastError } from '@/utils/toast';
 
 import { clampRadius, currentLocationStep } from './currentLocationRule';

@@ -10,7 +10,7 @@ import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
 import * as clipboard from '@/platform/clipboard';
 import { consoleLog } from '@/utils/log';
-import { openUrl } from '@/utils/url';
+import { openUrl } from '@/features/links/openUrl';
 
 import { addressText, isOnlinePremise, wazeLink, webAddresses } from './premiseLinks';
 

@@ -1,6 +1,6 @@
 import * as links from '@/platform/links';
 
-import { consoleLog } from './log';
+import { consoleLog } from '@/utils/log';
 
 // Addresses come from the server and from QR codes: only these may leave the app.
 const ALLOWED_SCHEMES = ['http', 'https', 'market', 'itms-apps', 'mailto', 'tel', 'whatsapp'];
