@@ -1,80 +1,183 @@
-import { apiOAuthRequest, apiPath, apiRequest, type RequestOptions } from './request';
-import type {
-  AccessToken,
-  Application,
-  Banner,
-  Brochure,
-  City,
-  Key,
-  Premise,
-  Product,
-  ProductType,
-  State,
-  SystemInfo,
-  User,
-} from './types';
+import * as z from 'zod/mini';
+
+import { call, type Answer } from './call';
 import { bool, keyOrZero, type QueryParams } from './params';
+import { failed, RefusedRequest, toProblem, type Outcome } from './problem';
+import { apiPath, type RequestDescription, type RequestOptions } from './request';
+import {
+  AccessTokenSchema,
+  AnyAnswerSchema,
+  ApplicationSchema,
+  BannerSchema,
+  BrochureSchema,
+  CitySchema,
+  listAnswer,
+  pageAnswer,
+  PremiseSchema,
+  ProductSchema,
+  ProductTypeSchema,
+  StateSchema,
+  SystemInfoSchema,
+  UserSchema,
+  type AnswerSchema,
+} from './schemas';
+import type { Key, Product } from './types';
 
-const get = <T>(url: string, params: QueryParams | undefined, options?: RequestOptions) =>
-  apiRequest<T>({ url, method: 'GET', params }, options);
-const post = <T>(url: string, data: Record<string, unknown>, options?: RequestOptions) =>
-  apiRequest<T>({ url, method: 'POST', data }, options);
+const get =
+  (url: () => string, params?: QueryParams): (() => RequestDescription) =>
+  () => ({ url: url(), method: 'GET', params });
+const post =
+  (url: string, data: Record<string, unknown>): (() => RequestDescription) =>
+  () => ({ url, method: 'POST', data });
+const path = (url: string) => () => url;
 
-/** Paths of the paged lists, which the list engine asks page by page. */
-export const LIST_PATHS = {
-  brochures: 'application-brochure',
-  premises: 'application-premise',
-  premiseSearch: 'premise-search',
-  productSearch: 'product-search',
-  productTypes: 'product-type',
-  favourites: 'product-favourite-list',
-  categoryProducts: (productTypeKey: Key | undefined) =>
-    apiPath`product/${keyOrZero(productTypeKey)}`,
-  applicationProducts: (applicationKey: Key | undefined) =>
-    apiPath`application/product/${keyOrZero(applicationKey)}`,
+/**
+ * A paged list endpoint, described once: where it is, which field holds the page and which
+ * the whole count, and the schema of one record. A keyed path that fails the key pattern is
+ * kept as `refused`, so asking for it fails without a request.
+ */
+export type ListEndpoint<T> = {
+  /** The built path, or the reason it was refused; screens compare endpoints by it. */
+  id: string;
+  path?: string;
+  refused?: string;
+  listField: string;
+  totalField: string;
+  schema: AnswerSchema;
+  /** Only for typing: the record of one row. */
+  readonly row?: T;
 };
 
-export type Page<Field extends string, T, Total extends string> = Record<Field, T[]> &
-  Record<Total, number>;
+function listEndpoint<S extends z.core.SomeType>(
+  buildPath: () => string,
+  listField: string,
+  totalField: string,
+  item: S,
+): ListEndpoint<z.output<S>> {
+  const schema = pageAnswer(listField, totalField, item) as unknown as AnswerSchema;
+  try {
+    const built = buildPath();
+    return { id: built, path: built, listField, totalField, schema };
+  } catch (error) {
+    const reason = error instanceof RefusedRequest ? error.message : String(error);
+    return { id: `refused:${reason}`, refused: reason, listField, totalField, schema };
+  }
+}
+
+/** The paged lists; keyed ones are built per key. */
+export const LISTS = {
+  brochures: listEndpoint(
+    path('application-brochure'),
+    'brochures',
+    'totalBrochure',
+    BrochureSchema,
+  ),
+  premises: listEndpoint(
+    path('application-premise'),
+    'applicationPremises',
+    'totalApplicationPremise',
+    PremiseSchema,
+  ),
+  premiseSearch: listEndpoint(path('premise-search'), 'companies', 'total', PremiseSchema),
+  productSearch: listEndpoint(path('product-search'), 'products', 'total', ProductSchema),
+  productTypes: listEndpoint(
+    path('product-type'),
+    'productTypes',
+    'totalProductType',
+    ProductTypeSchema,
+  ),
+  favourites: listEndpoint(
+    path('product-favourite-list'),
+    'products',
+    'totalProduct',
+    ProductSchema,
+  ),
+  categoryProducts: (productTypeKey: Key | undefined) =>
+    listEndpoint(
+      () => apiPath`product/${keyOrZero(productTypeKey)}`,
+      'products',
+      'totalProduct',
+      ProductSchema,
+    ),
+  applicationProducts: (applicationKey: Key | undefined) =>
+    listEndpoint(
+      () => apiPath`application/product/${keyOrZero(applicationKey)}`,
+      'products',
+      'totalProduct',
+      ProductSchema,
+    ),
+};
+
+export type Page<T> = { items: T[]; total: number };
+
+/** One page of a list endpoint, checked; never throws. */
+export async function fetchPage<T>(
+  endpoint: ListEndpoint<T>,
+  params: QueryParams,
+  options: RequestOptions = {},
+): Promise<Outcome<Page<T>>> {
+  if (endpoint.path === undefined) {
+    return failed(toProblem(new RefusedRequest(endpoint.refused ?? 'no path')));
+  }
+  const outcome = await call(get(path(endpoint.path), params), endpoint.schema, options);
+  if (!outcome.ok) return outcome;
+  const answer = outcome.value as Record<string, unknown>;
+  return {
+    ok: true,
+    value: {
+      items: answer[endpoint.listField] as T[],
+      total: answer[endpoint.totalField] as number,
+    },
+  };
+}
+
+export type AnswerOf<F extends (...args: never[]) => Promise<Outcome<unknown>>> =
+  Awaited<ReturnType<F>> extends Outcome<infer T> ? T : never;
+
+const BannersAnswer = listAnswer('banners', BannerSchema);
+const ProductTypesDefaultAnswer = listAnswer('defaultProductType', ProductTypeSchema);
+const ApplicationBrochuresAnswer = listAnswer('brochures', BrochureSchema);
+const ApplicationProductTypesAnswer = listAnswer('productTypes', ProductTypeSchema);
+const StatesAnswer = listAnswer('states', StateSchema);
+const CitiesAnswer = listAnswer('cities', CitySchema);
+// A missing or null application means there is no such application.
+const ApplicationAnswer = z.looseObject({ application: z.optional(z.nullable(ApplicationSchema)) });
+const OfficerAnswer = z.looseObject({ user: UserSchema });
 
 export const registerDevice = (deviceToken: string | undefined, options?: RequestOptions) =>
-  post('mobile-device-token', { device_token: deviceToken }, options);
+  call(post('mobile-device-token', { device_token: deviceToken }), AnyAnswerSchema, options);
 
 export const getSystemInfo = (options?: RequestOptions) =>
-  get<SystemInfo>('info', undefined, options);
+  call(get(path('info')), SystemInfoSchema, options);
 
 export const getOfficer = (options: RequestOptions = {}) =>
-  apiOAuthRequest<{ user?: User }>({ url: 'info', method: 'GET' }, { ...options, auth: true });
+  call(get(path('info')), OfficerAnswer, { ...options, auth: true }, 'oauth');
 
 export const login = (username: string, password: string, options?: RequestOptions) =>
-  post<AccessToken>('login', { grant_type: 'password', username, password }, options);
+  call(post('login', { grant_type: 'password', username, password }), AccessTokenSchema, options);
 
 export const logout = (options: RequestOptions = {}) =>
-  apiOAuthRequest({ url: 'logout', method: 'GET' }, { ...options, auth: true });
+  call(get(path('logout')), AnyAnswerSchema, { ...options, auth: true }, 'oauth');
 
 export const getBanners = (options?: RequestOptions) =>
-  get<{ banners: Banner[] }>('banner', undefined, options);
+  call(get(path('banner')), BannersAnswer, options);
 
 export const getDefaultProductTypes = (options?: RequestOptions) =>
-  get<{ defaultProductType: ProductType[] }>('default-product-type', undefined, options);
+  call(get(path('default-product-type')), ProductTypesDefaultAnswer, options);
 
 export const getBrochures = (params: QueryParams, options?: RequestOptions) =>
-  get<Page<'brochures', Brochure, 'totalBrochure'>>(LIST_PATHS.brochures, params, options);
+  fetchPage(LISTS.brochures, params, options);
+
+export const getPremises = (params: QueryParams, options?: RequestOptions) =>
+  fetchPage(LISTS.premises, params, options);
 
 export const getApplicationBrochures = (
   applicationKey: Key | undefined,
   options?: RequestOptions,
 ) =>
-  get<{ brochures: Brochure[] }>(
-    apiPath`application-brochure/${keyOrZero(applicationKey)}`,
-    undefined,
-    options,
-  );
-
-export const getPremises = (params: QueryParams, options?: RequestOptions) =>
-  get<Page<'applicationPremises', Premise, 'totalApplicationPremise'>>(
-    LIST_PATHS.premises,
-    params,
+  call(
+    get(() => apiPath`application-brochure/${keyOrZero(applicationKey)}`),
+    ApplicationBrochuresAnswer,
     options,
   );
 
@@ -83,9 +186,12 @@ export const getApplication = (
   params: QueryParams,
   options?: RequestOptions,
 ) =>
-  get<{ application?: Application | null }>(
-    apiPath`application/${keyOrZero(applicationKey)}`,
-    { isPermiseList: bool(true), ...params },
+  call(
+    get(() => apiPath`application/${keyOrZero(applicationKey)}`, {
+      isPermiseList: bool(true),
+      ...params,
+    }),
+    ApplicationAnswer,
     options,
   );
 
@@ -93,9 +199,9 @@ export const getApplicationProductTypes = (
   applicationKey: Key | undefined,
   options?: RequestOptions,
 ) =>
-  get<{ productTypes: ProductType[] }>(
-    apiPath`application/${keyOrZero(applicationKey)}`,
-    { listType: 'productTypes' },
+  call(
+    get(() => apiPath`application/${keyOrZero(applicationKey)}`, { listType: 'productTypes' }),
+    ApplicationProductTypesAnswer,
     options,
   );
 
@@ -105,19 +211,21 @@ export const markFavourite = (
   isFavourite: boolean,
   options?: RequestOptions,
 ) =>
-  post(
-    'product-favourite',
-    {
+  call(
+    post('product-favourite', {
       device_token: deviceToken,
       application_key: product.applicationKey,
       sort_index: product.sortIndex,
       is_favourite: isFavourite,
-    },
+    }),
+    AnyAnswerSchema,
     options,
   );
 
 export const getStates = (options?: RequestOptions) =>
-  get<{ states: State[] }>('state', { isMalaysia: bool(true) }, options);
+  call(get(path('state'), { isMalaysia: bool(true) }), StatesAnswer, options);
 
 export const getCities = (stateKey: Key | undefined, options?: RequestOptions) =>
-  get<{ cities: City[] }>('city', { stateKey: keyOrZero(stateKey) }, options);
+  call(get(path('city'), { stateKey: keyOrZero(stateKey) }), CitiesAnswer, options);
+
+export type { Answer };

@@ -1,6 +1,12 @@
-import type { Filter, LocationSetting } from '@/store/system';
+import type { City, Key } from './types';
 
-import type { Key } from './types';
+/** The parts of the app's location setting and sales filter that requests carry. */
+export type Place = {
+  currentPosition?: { coords: { latitude: number; longitude: number } };
+  searchRadius: number;
+  selectedCity?: City;
+};
+export type SalesFilter = { show: number; date?: string };
 
 /** Query values as the server reads them; undefined ones are left out of the query. */
 export type QueryParams = Record<string, string | number | undefined>;
@@ -11,7 +17,7 @@ export const bool = (value: boolean): 'true' | 'false' => (value ? 'true' : 'fal
 export const keyOrZero = (key: Key | null | undefined): Key => key || 0;
 
 /** Where to look: a position, a city, both (the server decides), or neither; radius always. */
-export function placeParams({ currentPosition, searchRadius, selectedCity }: LocationSetting) {
+export function placeParams({ currentPosition, searchRadius, selectedCity }: Place) {
   return {
     latitude: currentPosition?.coords.latitude,
     longitude: currentPosition?.coords.longitude,
@@ -24,7 +30,7 @@ export function placeParams({ currentPosition, searchRadius, selectedCity }: Loc
  * The sales filter: `date` is left out until a filter is applied, and sent empty when
  * one was applied without a date.
  */
-export function filterParams({ show, date }: Filter) {
+export function filterParams({ show, date }: SalesFilter) {
   return { filterAll: show, date } satisfies QueryParams;
 }
 

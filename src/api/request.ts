@@ -1,20 +1,20 @@
 import axios, { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 
-import { REQUEST_TIMEOUT_MS, NETWORK_ERROR_CODE } from '@/config/constants';
+import { REQUEST_TIMEOUT_MS } from '@/config/constants';
 import { API } from '@/config/settings';
-import { t } from '@/locales/i18n';
-import { removeItem } from '@/store/deviceStore';
-import { getAccessToken } from '@/store/storedKeys';
-import { systemUpdate } from '@/store/system';
 import { consoleLog } from '@/utils/log';
-import { toastError } from '@/utils/toast';
+
+import { BadAnswer, RefusedRequest, TIMEOUT_REASON, toProblem, type ApiProblem } from './problem';
+import type { AccessToken } from './types';
 
 type Values = Record<string, unknown>;
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 /** What a caller asks for; laid over the layer's defaults field by field. */
 export type RequestDescription = {
   url: string;
-  method?: string;
+  method?: Method;
   params?: Values;
   data?: Values;
   headers?: Record<string, string>;
@@ -42,18 +42,33 @@ export type ApiAnswer<T = Values> = T & { status: number };
 
 export type ApiFailure = AxiosError<{ message?: string; errors?: Record<string, string[]> }>;
 
-type Sent = RequestDescription & { signal: AbortSignal; withCredentials: boolean };
+type Sent = RequestDescription & {
+  signal: AbortSignal;
+  withCredentials: boolean;
+  transitional?: Record<string, boolean>;
+};
 
 /** Joins a base and a path with exactly one "/". */
 const joinUrl = (base: string, path: string) =>
   `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
-/** Builds a path whose inserted keys are percent-encoded: a key can never change the route. */
+/** Letters, digits, "-" and "_": nothing that could leave or reshape a path segment. */
+export const KEY_PATTERN = /^[A-Za-z0-9_-]+$/;
+
+export const isSafeKey = (key: unknown): boolean =>
+  (typeof key === 'string' || typeof key === 'number') && KEY_PATTERN.test(String(key));
+
+/**
+ * Builds a path from keys that match the strict key pattern; any other key (".", "..",
+ * "%2e%2e", "a/b", "") is refused before a request is made.
+ */
 export function apiPath(strings: TemplateStringsArray, ...keys: unknown[]): string {
-  return strings.reduce(
-    (path, part, i) => path + part + (i < keys.length ? encodeURIComponent(String(keys[i])) : ''),
-    '',
-  );
+  return strings.reduce((path, part, i) => {
+    if (i >= keys.length) return path + part;
+    const key = keys[i];
+    if (!isSafeKey(key)) throw new RefusedRequest(`Refused path key ${JSON.stringify(key)}`);
+    return path + part + String(key);
+  }, '');
 }
 
 export const isCancellation = (error: unknown): boolean => isCancel(error);
@@ -68,8 +83,24 @@ export const apiRequestPost = (description: Sent) => send(description, 'post');
 export const apiRequestPatch = (description: Sent) => send(description, 'patch');
 export const apiRequestDelete = (description: Sent) => send(description, 'delete');
 
+/** What the app side plugs in: where the token is kept, and what a failure shows. */
+export type RequestHooks = {
+  readToken: () => Promise<AccessToken | undefined>;
+  /** Runs beside the caller for every failure; the caller does not wait for it. */
+  onFailure: (problem: ApiProblem, options: RequestOptions) => void | Promise<void>;
+};
+
+let hooks: RequestHooks = {
+  readToken: async () => undefined,
+  onFailure: () => undefined,
+};
+
+export function configureRequests(next: Partial<RequestHooks>): void {
+  hooks = { ...hooks, ...next };
+}
+
 export async function authRequest<D extends RequestDescription>(description: D): Promise<D> {
-  const token = await getAccessToken();
+  const token = await hooks.readToken();
   if (!token) return description;
   const value = `${token.token_type || 'Bearer'} ${token.access_token ?? ''}`;
   return { ...description, headers: { ...description.headers, Authorization: value } };
@@ -89,93 +120,46 @@ export function printError(description: RequestDescription, error: unknown): voi
   }
 }
 
+const isRecord = (value: unknown): value is Values =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body's fields plus the status; a body that is not a JSON object is a bad answer. */
 export function processResponse<T>(
   description: RequestDescription,
   response: AxiosResponse,
 ): ApiAnswer<T> {
-  const answer = { ...(response.data as T), status: response.status };
+  // An empty body is an answer with no fields; anything else must be an object.
+  const data: unknown = response.data === '' ? {} : response.data;
+  if (!isRecord(data)) throw new BadAnswer(`${description.url}: the answer is not a JSON object`);
+  const answer = { ...(data as T), status: response.status };
   printResult(description, answer);
   return answer;
 }
 
-async function endSession(): Promise<void> {
-  try {
-    await removeItem('accessToken');
-    systemUpdate.setAccessToken(undefined);
-    await removeItem('authUser');
-    systemUpdate.setAuthUser(undefined);
-  } catch (error) {
-    consoleLog('Session clean-up failed', error);
-  }
-}
-
-type ToastText = { title: string; duration?: number };
-
-function validationToast(errors: Record<string, string[]>, message: string, form?: FormHandle) {
-  const fields = Object.keys(errors);
-  let title = t('fix_form');
-  let counter = 1;
-  if (form) {
-    for (const field of fields) {
-      const texts = errors[field] ?? [];
-      if (form.fields.includes(field)) {
-        form.setError(field, { type: 'string', message: texts[0] ?? '' });
-      } else {
-        for (const text of texts) title += `\n${counter++}. ${text}`;
-      }
-    }
-    return { title, duration: 5000 };
-  }
-  if (fields.length > 1) {
-    for (const field of fields) {
-      const first = errors[field]?.[0];
-      if (first) title += `\n${counter++}. ${first}`;
-    }
-    return { title, duration: 8000 };
-  }
-  return { title: message, duration: 5000 };
-}
-
-/** The one place where failures are turned into sign-outs and toasts. */
+/** The error path: the app side's handler decides what to show; then the debug log. */
 export async function processError(
   description: RequestDescription,
   error: unknown,
   options: RequestOptions = {},
 ): Promise<void> {
-  const failure = error as ApiFailure;
-  const status = failure.response?.status;
-  const body = failure.response?.data ?? {};
-  let toast: ToastText | undefined;
-
-  if (status === 401) {
-    await endSession();
-    toastError({ title: t('session_expired') });
-  } else if (status === 403) {
-    if (options.navigation?.canGoBack()) options.navigation.goBack();
-    toastError({ title: body.message || t('access_denied') });
-  } else if (status === 400 || status === 500) {
-    toast = { title: body.message ?? '' };
-  } else if (status === 422) {
-    const errors = body.errors && Object.keys(body.errors).length > 0 ? body.errors : {};
-    toast = validationToast(errors, body.message ?? '', options.form);
-  } else if (status !== undefined && body.message) {
-    toast = { title: body.message };
-  } else if (isCancellation(error)) {
-    toast = undefined;
-  } else if (failure.code === NETWORK_ERROR_CODE) {
-    toast = { title: t('network_issue') };
-  } else {
-    toast = { title: t('unexpected_error_occurred') };
+  try {
+    await hooks.onFailure(toProblem(error), options);
+  } catch (handlerError) {
+    consoleLog('The failure handler failed', handlerError);
   }
-
-  // An empty title would be a blank toast: nothing worth showing.
-  if (options.toast && toast?.title) toastError(toast);
   printError(description, error);
 }
 
+/** Starts the error path beside the caller. */
+export const notifyFailure = (
+  description: RequestDescription,
+  error: unknown,
+  options: RequestOptions,
+): void => void processError(description, error, options);
+
 function armTimeout(controller: AbortController): void {
   // The handle serves one request: the timer is left to fire even after the answer.
-  const timer: unknown = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer: unknown = setTimeout(() => controller.abort(TIMEOUT_REASON), REQUEST_TIMEOUT_MS);
   // Where timers are objects (Node), a pending limit must not keep the process alive.
   (timer as { unref?: () => void }).unref?.();
 }
@@ -189,6 +173,8 @@ export async function apiRequest<T = Values>(
   let request: Sent = {
     baseURL: API.base + API.api,
     withCredentials: true,
+    // A body that is not JSON fails the request instead of arriving as a text.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     ...description,
     signal: controller.signal,
   };
@@ -207,7 +193,7 @@ export async function apiRequest<T = Values>(
     }
     return processResponse<T>(description, response);
   } catch (error) {
-    void processError(description, error, options);
+    notifyFailure(description, error, options);
     throw error;
   }
 }

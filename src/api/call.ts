@@ -1,0 +1,47 @@
+import type * as z from 'zod/mini';
+
+import { consoleLog } from '@/utils/log';
+
+import { BadAnswer, failed, succeeded, toProblem, type Outcome } from './problem';
+import {
+  apiOAuthRequest,
+  apiRequest,
+  notifyFailure,
+  type RequestDescription,
+  type RequestOptions,
+} from './request';
+import type { AnswerSchema } from './schemas';
+
+export type Answer<S extends AnswerSchema> = z.output<S> & { status: number };
+
+type Base = 'api' | 'oauth';
+
+/**
+ * One request whose answer is checked against its schema before anyone reads it. Never throws:
+ * every failure, a path refused before sending and an answer of the wrong shape included,
+ * comes back as a problem.
+ */
+export async function call<S extends AnswerSchema>(
+  describe: () => RequestDescription,
+  schema: S,
+  options: RequestOptions = {},
+  base: Base = 'api',
+): Promise<Outcome<Answer<S>>> {
+  let description: RequestDescription | undefined;
+  try {
+    description = describe();
+    const send = base === 'oauth' ? apiOAuthRequest : apiRequest;
+    const answer = await send(description, options);
+    const checked = schema.safeParse(answer);
+    if (!checked.success) {
+      const error = new BadAnswer(`${description.url}: ${checked.error.message}`);
+      notifyFailure(description, error, options);
+      return failed(toProblem(error));
+    }
+    return succeeded({ ...checked.data, status: answer.status } as Answer<S>);
+  } catch (error) {
+    // What was sent has been through the error path already; a refusal never left.
+    if (!description) consoleLog('Request refused', error);
+    return failed(toProblem(error));
+  }
+}
