@@ -16,8 +16,14 @@ export async function openUrl(url: string | null | undefined): Promise<void> {
     consoleLog('openUrl: refused address', url);
     return;
   }
+  // The answer is only awaited, not obeyed: Android 11+ says no for apps it hides from us, and
+  // a failed question must not stop the open either.
   try {
     await links.canOpen(url);
+  } catch (error) {
+    consoleLog('openUrl: canOpen failed', error);
+  }
+  try {
     await links.open(url);
   } catch (error) {
     consoleLog('openUrl failed', error);

@@ -5,6 +5,16 @@ import { openUrl } from '../openUrl';
 beforeEach(() => jest.clearAllMocks());
 
 it.each([
+  ['says it can', () => (links.canOpen as jest.Mock).mockResolvedValueOnce(true)],
+  ['says it cannot', () => (links.canOpen as jest.Mock).mockResolvedValueOnce(false)],
+  ['fails to answer', () => (links.canOpen as jest.Mock).mockRejectedValueOnce(new Error('no'))],
+])('opens an allowed address when the platform %s', async (_, answer) => {
+  answer();
+  await openUrl('https://orvan.example/store');
+  expect(links.open).toHaveBeenCalledWith('https://orvan.example/store');
+});
+
+it.each([
   'https://orvan.example/store',
   'http://orvan.example',
   'market://details?id=my.gov.orvan.sales',
