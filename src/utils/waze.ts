@@ -1,3 +1,5 @@
+import { convertHtmlToText } from './text';
+
 // HTTPS: a plain-HTTP link would leak where the user is heading to anyone on the network.
 const WAZE_URL = 'https://waze.com/ul';
 
@@ -16,8 +18,10 @@ export function formatWazeUrl(address: AddressLike | null | undefined): string {
   if (isCoordinate(latitude) && isCoordinate(longitude)) {
     return `${WAZE_URL}?ll=${latitude},${longitude}&navigate=yes`;
   }
-  if (fullAddress) {
-    return `${WAZE_URL}?q=${encodeURIComponent(fullAddress)}&navigate=yes`;
+  // Addresses arrive as HTML; Waze searches for the words, so the mark-up and the line breaks go.
+  const query = convertHtmlToText(fullAddress).replace(/\s+/g, ' ').trim();
+  if (query) {
+    return `${WAZE_URL}?q=${encodeURIComponent(query)}&navigate=yes`;
   }
   return '';
 }

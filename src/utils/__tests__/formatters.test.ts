@@ -65,7 +65,12 @@ describe('formatWazeUrl', () => {
       { fullAddress: "Kedai (Pak) Ali's" },
       "https://waze.com/ul?q=Kedai%20(Pak)%20Ali's&navigate=yes",
     ],
+    [
+      { fullAddress: '<p>No. 1,<br>Jalan &amp; <b>Ampang</b></p>' },
+      'https://waze.com/ul?q=No.%201%2C%20Jalan%20%26%20Ampang&navigate=yes',
+    ],
     [{ latitude: 3.1, fullAddress: '' }, ''],
+    [{ fullAddress: '<p> </p>' }, ''],
     [undefined, ''],
   ])('%j links to %j', (address, url) => {
     expect(formatWazeUrl(address)).toBe(url);
