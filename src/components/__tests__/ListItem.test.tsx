@@ -30,7 +30,7 @@ describe('ListItem', () => {
   it.each`
     change                                     | redraws
     ${{}}                                      | ${false}
-    ${{ onPress: () => undefined }}            | ${false}
+    ${{ onPress: () => undefined }}            | ${true}
     ${{ label: 'Kedah' }}                      | ${true}
     ${{ isDisabled: true }}                    | ${true}
     ${{ rightIconOptions: { name: 'check' } }} | ${true}

@@ -44,26 +44,64 @@ describe('OptionItem', () => {
 describe('redraw rule', () => {
   const action = () => undefined;
   it.each([
-    [
-      'a new action alone',
-      { label: 'Johor', onPress: action },
-      { label: 'Johor', onPress: () => 1 },
-      true,
-    ],
-    [
-      'another label',
-      { label: 'Johor', onPress: action },
-      { label: 'Kedah', onPress: action },
-      false,
-    ],
-    [
-      'another icon',
-      { rightIconOptions: { name: 'x' } },
-      { rightIconOptions: { name: 'y' } },
-      false,
-    ],
-  ])('counts %s as the same options: %s', (_, previous, next, same) => {
-    expect(sameOptions(previous, next)).toBe(same);
+    {
+      change: 'a new action alone',
+      previous: { label: 'Johor', onPress: action },
+      next: { label: 'Johor', onPress: () => undefined },
+      same: false,
+    },
+    {
+      change: 'an equal icon in a new record',
+      previous: { onPress: action, rightIconOptions: { name: 'x', size: 20 } },
+      next: { onPress: action, rightIconOptions: { name: 'x', size: 20 } },
+      same: true,
+    },
+    {
+      change: 'a label given where there was none',
+      previous: { onPress: action },
+      next: { onPress: action, label: 'Johor' },
+      same: false,
+    },
+    {
+      change: 'a label set to undefined where there was none',
+      previous: { onPress: action },
+      next: { onPress: action, label: undefined },
+      same: true,
+    },
+    {
+      change: 'another label',
+      previous: { label: 'Johor', onPress: action },
+      next: { label: 'Kedah', onPress: action },
+      same: false,
+    },
+    {
+      change: 'another icon',
+      previous: { rightIconOptions: { name: 'x' } },
+      next: { rightIconOptions: { name: 'y' } },
+      same: false,
+    },
+  ])('after $change the options are the same: $same', ({ previous, next, same }) => {
+    expect(sameOptions<object>(previous, next)).toBe(same);
+  });
+});
+
+describe.each([
+  ['OptionItem', (onPress: () => void) => <OptionItem label="Johor" onPress={onPress} />],
+  [
+    'TabOptionItem',
+    (onPress: () => void) => (
+      <TabOptionItem index={0} length={1} onPress={onPress} accessibilityLabel="Johor" />
+    ),
+  ],
+])('%s redrawn with a new action', (_, draw) => {
+  it('calls the new action, not the one it was first drawn with', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(draw(first));
+    rerender(draw(second));
+    await userEvent.press(screen.getByRole('button', { name: 'Johor' }));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 
