@@ -119,4 +119,5 @@ export const en: Partial<Messages> = {
   error_occurred: 'An error occurred',
   error: 'Error',
   field_required: 'The {{field}} field is required.',
+  setting_not_saved: 'This setting could not be saved on this device.',
 };

@@ -118,6 +118,7 @@ export const ms = {
   error_occurred: 'Ralat Berlaku',
   error: 'Ralat',
   field_required: '{{field}} wajib diisi.',
+  setting_not_saved: 'Tetapan tidak dapat disimpan pada peranti ini.',
 };
 
 export type Messages = Record<keyof typeof ms, string>;
