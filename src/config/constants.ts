@@ -39,3 +39,6 @@ export const SHOW_SALES_OPTION = [SHOW_ALL_SALES, SHOW_ACTIVE_SALES] as const;
 
 /** How long a request may run before the request layer cancels it. */
 export const REQUEST_TIMEOUT_MS = 30000;
+
+/** How long each request of the startup may hold it before the start goes on without it. */
+export const START_REQUEST_LIMIT_MS = 5000;
