@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import { formatToDatabaseDate as isoDate } from '@/utils/dates';
 
@@ -18,7 +18,8 @@ function openPicker(input: HTMLInputElement) {
 
 /**
  * The browser's own date dialog, behind a real date input that takes no room and no presses.
- * Picking a date fires `change`; leaving the input without one counts as cancelling.
+ * Picking a date fires `change`; Escape, the dialog's `cancel` and leaving the input without a
+ * pick count as cancelling.
  */
 export function DateDialog({
   isOpen,
@@ -35,7 +36,12 @@ export function DateDialog({
   const today = isoDate(new Date());
   const initial = isoDate(value) === today ? '' : (isoDate(value) ?? '');
 
+  // Whether this opening still awaits its answer: the ways of closing overlap (Escape, then the
+  // blur that follows), and only the first may answer.
+  const awaiting = useRef(false);
+
   useEffect(() => {
+    awaiting.current = isOpen;
     if (!isOpen || !input.current) return;
     input.current.value = initial;
     openPicker(input.current);
@@ -45,13 +51,34 @@ export function DateDialog({
     (event: ChangeEvent<HTMLInputElement>) => {
       const [year, month, day] = event.target.value.split('-').map((part) => parseInt(part, 10));
       if (!year || !month || !day) return;
+      awaiting.current = false;
       onConfirm(new Date(year, month - 1, day));
     },
     [onConfirm],
   );
-  const onBlur = useCallback(() => {
-    if (isOpen) onCancel();
-  }, [isOpen, onCancel]);
+  const dismiss = useCallback(() => {
+    if (!awaiting.current) return;
+    awaiting.current = false;
+    onCancel();
+  }, [onCancel]);
+  // Escape closes the browser's dialog but leaves the focus here, so no blur would follow.
+  const dismissAndLeave = useCallback(() => {
+    dismiss();
+    input.current?.blur();
+  }, [dismiss]);
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLInputElement>) => {
+      if (event.key === 'Escape') dismissAndLeave();
+    },
+    [dismissAndLeave],
+  );
+
+  // React does not forward `cancel` from an input.
+  useEffect(() => {
+    const element = input.current;
+    element?.addEventListener('cancel', dismissAndLeave);
+    return () => element?.removeEventListener('cancel', dismissAndLeave);
+  }, [dismissAndLeave]);
 
   return (
     <input
@@ -64,7 +91,8 @@ export function DateDialog({
       max={isoDate(maximumDate)}
       defaultValue={initial}
       onChange={onChange}
-      onBlur={onBlur}
+      onKeyDown={onKeyDown}
+      onBlur={dismiss}
       style={{
         position: 'absolute',
         left: 0,
