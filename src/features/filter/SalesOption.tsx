@@ -38,7 +38,7 @@ const Segment = memo(function Segment({
       className={cn(
         'min-h-11 flex-1 items-center justify-center border-primary-600 px-2 py-2',
         isFirst ? 'rounded-l-lg border' : 'rounded-r-lg border border-l-0',
-        isSelected ? 'bg-primary-100' : 'bg-white',
+        isSelected ? 'bg-primary-50' : 'bg-white',
       )}
     >
       <Text bold className="text-lg text-primary-600">
