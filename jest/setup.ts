@@ -113,3 +113,11 @@ jest.mock('react-native-reanimated-carousel', () => {
   return { __esModule: true, default: Carousel, Carousel, mockCarouselProps };
 });
 jest.mock('@/platform/datePicker');
+
+// Every test gets the app's real failure effects (toasts, sign-out on 401). Installed before the
+// tests rather than here, so the modules load with the test file's own mocks in place; a test
+// file that replaces the request layer has nothing to install them into.
+beforeAll(() => {
+  if (typeof require('@/api/request').configureRequests !== 'function') return;
+  require('@/app/requestEffects').installRequestEffects();
+});

@@ -1,7 +1,5 @@
 import type * as z from 'zod/mini';
 
-import { consoleLog } from '@/utils/log';
-
 import { BadAnswer, failed, succeeded, toProblem, type Outcome } from './problem';
 import {
   apiOAuthRequest,
@@ -40,8 +38,9 @@ export async function call<S extends AnswerSchema>(
     }
     return succeeded({ ...checked.data, status: answer.status } as Answer<S>);
   } catch (error) {
-    // What was sent has been through the error path already; a refusal never left.
-    if (!description) consoleLog('Request refused', error);
+    // What was sent has been through the error path already; a refusal never left, so it
+    // takes the error path here.
+    if (!description) notifyFailure(undefined, error, options);
     return failed(toProblem(error));
   }
 }

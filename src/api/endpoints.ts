@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { call, type Answer } from './call';
 import { bool, keyOrZero, type QueryParams } from './params';
 import { failed, RefusedRequest, toProblem, type Outcome } from './problem';
-import { apiPath, type RequestDescription, type RequestOptions } from './request';
+import { apiPath, notifyFailure, type RequestDescription, type RequestOptions } from './request';
 import {
   AccessTokenSchema,
   AnyAnswerSchema,
@@ -117,7 +117,9 @@ export async function fetchPage<T>(
   options: RequestOptions = {},
 ): Promise<Outcome<Page<T>>> {
   if (endpoint.path === undefined) {
-    return failed(toProblem(new RefusedRequest(endpoint.refused ?? 'no path')));
+    const refusal = new RefusedRequest(endpoint.refused ?? 'no path');
+    notifyFailure(undefined, refusal, options);
+    return failed(toProblem(refusal));
   }
   const outcome = await call(get(path(endpoint.path), params), endpoint.schema, options);
   if (!outcome.ok) return outcome;

@@ -43,6 +43,18 @@ export class BadAnswer extends Error {
 
 type ErrorBody = { message?: unknown; errors?: unknown };
 
+// Browsers and phones report a missing answer as ERR_NETWORK; Node (tests, tools) names the
+// socket's own failure instead.
+const NO_ANSWER_CODES: ReadonlySet<string> = new Set([
+  NETWORK_ERROR_CODE,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 function fieldErrors(value: unknown): Record<string, string[]> {
@@ -65,7 +77,7 @@ export function toProblem(error: unknown): ApiProblem {
   if (!isAxiosError(error)) return { kind: 'bad-answer', detail: String(error) };
   const response = error.response;
   if (!response) {
-    return error.code === NETWORK_ERROR_CODE
+    return error.code && NO_ANSWER_CODES.has(error.code)
       ? { kind: 'network', code: NETWORK_ERROR_CODE }
       : { kind: 'server', status: 0, message: undefined };
   }

@@ -110,7 +110,7 @@ export function printResult(description: RequestDescription, answer: unknown): v
   consoleLog('printResult config:', description, 'data:', answer);
 }
 
-export function printError(description: RequestDescription, error: unknown): void {
+export function printError(description: RequestDescription | undefined, error: unknown): void {
   consoleLog('printError config:', description, 'error:', error);
   if (isAxiosError(error) && error.response) {
     consoleLog('printError error.response:', {
@@ -136,9 +136,12 @@ export function processResponse<T>(
   return answer;
 }
 
-/** The error path: the app side's handler decides what to show; then the debug log. */
+/**
+ * The error path: the app side's handler decides what to show; then the debug log. A request
+ * refused before it was built has no description.
+ */
 export async function processError(
-  description: RequestDescription,
+  description: RequestDescription | undefined,
   error: unknown,
   options: RequestOptions = {},
 ): Promise<void> {
@@ -152,7 +155,7 @@ export async function processError(
 
 /** Starts the error path beside the caller. */
 export const notifyFailure = (
-  description: RequestDescription,
+  description: RequestDescription | undefined,
   error: unknown,
   options: RequestOptions,
 ): void => void processError(description, error, options);
@@ -178,9 +181,10 @@ export async function apiRequest<T = Values>(
     ...description,
     signal: controller.signal,
   };
-  if (options.auth) request = await authRequest(request);
   const credentials = { client_id: API.clientId, client_secret: API.clientSecret };
   try {
+    // Inside the try: a token that cannot be read fails this request like any other failure.
+    if (options.auth) request = await authRequest(request);
     let response: AxiosResponse;
     if (request.method === 'GET') {
       const { data: _dropped, ...get } = request;

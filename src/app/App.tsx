@@ -11,7 +11,10 @@ import { BOTTOM_TAB_HEIGHT, BOTTOM_TAB_MARGIN_VERTICAL } from '@/config/constant
 import { IS_IOS } from '@/platform/env';
 
 import { InitApp } from './InitApp';
+import { installRequestEffects } from './requestEffects';
 import { bottomSafeArea } from '@/config/insets';
+
+installRequestEffects();
 
 // Toasts sit above the floating tab bar, not over it.
 const TOAST_BOTTOM_OFFSET =

@@ -11,7 +11,8 @@ export type Received = {
   headers: IncomingMessage['headers'];
 };
 
-export type Reply = { status?: number; body?: unknown; delayMs?: number };
+/** `raw` is sent as it stands, for answers that are not JSON. */
+export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
 type Handler = (request: Received) => Reply;
 
 /**
@@ -57,6 +58,7 @@ export function loopbackServer() {
         const {
           status = 200,
           body = {},
+          raw,
           delayMs = 0,
         } = handler?.(entry) ?? {
           status: 404,
@@ -65,7 +67,7 @@ export function loopbackServer() {
         const timer = setTimeout(() => {
           pending.delete(timer);
           response.writeHead(status, { 'Content-Type': 'application/json' });
-          response.end(JSON.stringify(body));
+          response.end(raw ?? JSON.stringify(body));
         }, delayMs);
         pending.add(timer);
       });

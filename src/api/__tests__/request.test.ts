@@ -1,14 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, isAxiosError } from 'axios';
-import Toast from 'react-native-toast-message';
 
+import { installRequestEffects } from '@/app/requestEffects';
 import { API, CONFIG } from '@/config/settings';
 import * as secureStore from '@/platform/secureStore';
 import { setJson } from '@/store/deviceStore';
-import { systemUpdate } from '@/store/system';
 import { loopbackServer } from '@/test/loopbackServer';
 
-import { apiOAuthRequest, apiPath, apiRequest, isCancellation, processError } from '../request';
+import { getOfficer, login } from '../endpoints';
+import { RefusedRequest } from '../problem';
+import {
+  apiOAuthRequest,
+  apiPath,
+  apiRequest,
+  configureRequests,
+  isCancellation,
+  processError,
+  type Method,
+} from '../request';
 
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),
@@ -16,16 +25,16 @@ jest.mock('@/config/constants', () => ({
 }));
 
 const server = loopbackServer();
-const toastShow = jest.spyOn(Toast, 'show');
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
-  toastShow.mockClear();
   (secureStore as unknown as { __reset: () => void }).__reset();
   await AsyncStorage.clear();
 });
+// Some tests plug in a handler of their own; the next one starts from the app's effects.
+afterEach(() => installRequestEffects());
 
 // The error path runs beside the caller: let it finish before looking at its effects.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -34,7 +43,6 @@ const failureOf = (promise: Promise<unknown>) =>
     () => undefined,
     (error: unknown) => error,
   );
-const lastToast = () => toastShow.mock.calls.at(-1)?.[0];
 
 describe('what goes on the wire', () => {
   it('puts the credentials into the query of a GET without parameters, and drops its body', async () => {
@@ -55,9 +63,8 @@ describe('what goes on the wire', () => {
     expect(server.received[0].query).toMatchObject({ stateKey: 'st-1', client_id: API.clientId });
   });
 
-  it.each([
+  it.each<[string, string, Method | undefined]>([
     ['POST', 'POST', 'POST'],
-    ['lower-case "get"', 'POST', 'get'],
     ['no method', 'POST', undefined],
     ['PATCH', 'PATCH', 'PATCH'],
     ['DELETE', 'DELETE', 'DELETE'],
@@ -71,6 +78,13 @@ describe('what goes on the wire', () => {
     });
   });
 
+  it('does not accept a lower-case method, and sends one that slips through as POST', async () => {
+    server.on('POST /api/mobile-device-token', {});
+    // @ts-expect-error: the methods are the four upper-case names
+    await apiRequest({ url: 'mobile-device-token', method: 'get' });
+    expect(server.received[0].method).toBe('POST');
+  });
+
   it('sends OAuth calls to the OAuth base', async () => {
     server.on('GET /oauth/info', { body: { user: { fullName: 'A' } } });
     await expect(apiOAuthRequest({ url: 'info', method: 'GET' })).resolves.toMatchObject({
@@ -80,107 +94,47 @@ describe('what goes on the wire', () => {
 
   it.each([
     ['no stored token', undefined, undefined],
-    ['a token without token_type', { access_token: 'tok' }, 'Bearer tok'],
-    ['a token with token_type', { access_token: 'tok', token_type: 'Mac' }, 'Mac tok'],
-  ])('with auth and %s sends Authorization %s', async (_, token, header) => {
+    ['a token without token_type', 'Bearer tok', { access_token: 'tok' }],
+    ['a token with token_type', 'Mac tok', { access_token: 'tok', token_type: 'Mac' }],
+  ])('with auth and %s sends Authorization %p', async (_, header, token) => {
     if (token) await setJson('accessToken', token);
     server.on('GET /oauth/info', {});
     await apiOAuthRequest({ url: 'info', method: 'GET' }, { auth: true });
     expect(server.received[0].headers.authorization).toBe(header);
   });
 
-  it('percent-encodes keys put into a path, so a key cannot climb to another endpoint', () => {
-    expect(apiPath`application/${'../info'}`).toBe('application/..%2Finfo');
-    expect(apiPath`product/${'a b'}/x`).toBe('product/a%20b/x');
+  it.each<[string, unknown]>([
+    ['a dot', '.'],
+    ['two dots', '..'],
+    ['encoded dots', '%2e%2e'],
+    ['a slash', 'a/b'],
+    ['a query', 'a?b'],
+    ['a space', 'a b'],
+    ['the empty key', ''],
+    ['no key', undefined],
+    ['a record', { key: 1 }],
+  ])('refuses %s as a path key, so no key reshapes its path', (_, key) => {
+    expect(() => apiPath`application/${key}/info`).toThrow(RefusedRequest);
+  });
+
+  it.each<[unknown, string]>([
+    ['app-7', 'application/app-7/info'],
+    ['A_b-9', 'application/A_b-9/info'],
+    [12, 'application/12/info'],
+    [0, 'application/0/info'],
+  ])('puts the key %j into its path as it stands', (key, path) => {
+    expect(apiPath`application/${key}/info`).toBe(path);
   });
 });
 
-describe('the error path', () => {
-  it('signs the officer out on 401 in order, with the session toast even without `toast`', async () => {
-    await setJson('accessToken', { access_token: 'tok' });
-    await setJson('authUser', { fullName: 'Officer' });
-    systemUpdate.setAccessToken('tok');
-    systemUpdate.setAuthUser({ fullName: 'Officer' });
-    server.on('GET /oauth/info', { status: 401, body: { message: 'Unauthenticated.' } });
-
-    const failure = await failureOf(apiOAuthRequest({ url: 'info', method: 'GET' }));
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
-    await settle();
-
-    expect(await secureStore.getItem('accessToken')).toBeNull();
-    expect(await AsyncStorage.getItem('authUser')).toBeNull();
-    expect(systemUpdate.getAccessToken()).toBeUndefined();
-    expect(systemUpdate.getAuthUser()).toBeUndefined();
-    expect(lastToast()).toMatchObject({
-      type: 'error',
-      position: 'bottom',
-      text1: 'Sesi anda telah tamat tempoh. Sila log masuk semula.',
+describe('failures', () => {
+  it('hands the caller the failure the exchange produced, with its status and body', async () => {
+    server.on('POST /api/login', { status: 422, body: { errors: { username: ['U1'] } } });
+    const failure = await failureOf(apiRequest({ url: 'login' }));
+    expect(isAxiosError(failure) && failure.response?.status).toBe(422);
+    expect(isAxiosError(failure) && failure.response?.data).toEqual({
+      errors: { username: ['U1'] },
     });
-  });
-
-  it.each([
-    ['a message', { message: 'Not for you' }, 'Not for you'],
-    ['no message', {}, 'Akses dinafikan'],
-  ])('on 403 with %s toasts even without `toast` and leaves the screen', async (_, body, text) => {
-    server.on('GET /api/info', { status: 403, body });
-    const navigation = { canGoBack: () => true, goBack: jest.fn() };
-    await failureOf(apiRequest({ url: 'info', method: 'GET' }, { navigation }));
-    await settle();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(lastToast()).toMatchObject({ type: 'error', text1: text });
-  });
-
-  const errors = {
-    username: ['Username is required.'],
-    password: ['Password is required.'],
-    grant_type: ['Grant type is required.'],
-  };
-
-  it.each([
-    [400, { message: 'Bad credentials' }, 'Bad credentials', undefined],
-    [500, { message: 'Server down' }, 'Server down', undefined],
-    [404, { message: 'No such thing' }, 'No such thing', undefined],
-    [404, {}, 'Ralat yang tidak dijangka berlaku', undefined],
-    [
-      422,
-      { message: 'Invalid', errors },
-      'Sila betulkan borang\n1. Username is required.\n2. Password is required.\n3. Grant type is required.',
-      8000,
-    ],
-    [
-      422,
-      { message: 'Invalid', errors: { username: ['A'], password: [], grant_type: ['C'] } },
-      'Sila betulkan borang\n1. A\n2. C',
-      8000,
-    ],
-    [422, { message: 'Only one', errors: { username: ['A'] } }, 'Only one', 5000],
-  ])('with `toast`, status %s answered %j toasts %j', async (status, body, text, duration) => {
-    server.on('POST /api/login', { status, body });
-    await failureOf(apiRequest({ url: 'login' }, { toast: true }));
-    await settle();
-    expect(toastShow).toHaveBeenCalledTimes(1);
-    expect(lastToast()).toMatchObject({ type: 'error', text1: text });
-    expect(lastToast()?.visibilityTime).toBe(duration);
-  });
-
-  it('sends 422 field errors to the form’s own fields and lists the rest', async () => {
-    server.on('POST /api/login', {
-      status: 422,
-      body: { errors: { username: ['U1', 'U2'], grant_type: ['G1', 'G2'] } },
-    });
-    const form = { fields: ['username', 'password'], setError: jest.fn() };
-    await failureOf(apiRequest({ url: 'login' }, { toast: true, form }));
-    await settle();
-    expect(form.setError).toHaveBeenCalledWith('username', { type: 'string', message: 'U1' });
-    expect(lastToast()).toMatchObject({ text1: 'Sila betulkan borang\n1. G1\n2. G2' });
-    expect(lastToast()?.visibilityTime).toBe(5000);
-  });
-
-  it('shows nothing but 401 and 403 when the caller asks for no toast', async () => {
-    server.on('POST /api/login', { status: 400, body: { message: 'Bad' } });
-    await failureOf(apiRequest({ url: 'login' }));
-    await settle();
-    expect(toastShow).not.toHaveBeenCalled();
   });
 
   it('keeps a failure’s code through JSON, as the scan result passes it on', async () => {
@@ -195,30 +149,40 @@ describe('the error path', () => {
     }
   });
 
-  it('names a failed network as such', async () => {
-    // What a browser or phone reports when no answer came.
-    await processError({ url: 'info' }, new AxiosError('Network Error', 'ERR_NETWORK'), {
-      toast: true,
-    });
-    expect(lastToast()).toMatchObject({
-      text1: 'Gangguan rangkaian. Sila periksa sambungan Internet anda.',
-    });
-  });
-
   it.each([
     ['by the caller', true],
     ['by the time limit', false],
-  ])('a request cancelled %s fails as a cancellation and shows nothing', async (_, byCaller) => {
+  ])('a request cancelled %s fails as a cancellation', async (_, byCaller) => {
     server.on('GET /api/info', { delayMs: 3000 });
     const controller = new AbortController();
-    const pending = failureOf(
-      apiRequest({ url: 'info', method: 'GET' }, { controller, toast: true }),
-    );
+    const pending = failureOf(apiRequest({ url: 'info', method: 'GET' }, { controller }));
     if (byCaller) controller.abort();
-    const failure = await pending;
-    await settle();
-    expect(isCancellation(failure)).toBe(true);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(isCancellation(await pending)).toBe(true);
+  });
+
+  it('gives every failure to the app side’s handler as a problem, with the caller’s options', async () => {
+    const onFailure = jest.fn();
+    configureRequests({ onFailure });
+    server.on('GET /api/info', { status: 403, body: { message: 'No' } });
+    const options = { toast: true };
+    await failureOf(apiRequest({ url: 'info', method: 'GET' }, options));
+    expect(onFailure).toHaveBeenCalledWith(
+      { kind: 'forbidden', status: 403, message: 'No' },
+      options,
+    );
+  });
+
+  it('still writes the debug log when the handler itself fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    CONFIG.debug = true;
+    configureRequests({ onFailure: () => Promise.reject(new Error('handler broke')) });
+    try {
+      await processError({ url: 'info' }, new AxiosError('Network Error', 'ERR_NETWORK'));
+      expect(JSON.stringify(log.mock.calls)).toContain('printError config:');
+    } finally {
+      CONFIG.debug = false;
+      log.mockRestore();
+    }
   });
 });
 
@@ -243,6 +207,46 @@ describe('the debug log', () => {
       expect(written).toContain('printError error.response:');
       expect(written).not.toContain(API.clientSecret);
       expect(written).not.toContain('very-secret-token');
+    } finally {
+      CONFIG.debug = false;
+      log.mockRestore();
+    }
+  });
+
+  it('never holds the issued token or the password of a sign-in, however they are written', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    CONFIG.debug = true;
+    const token = 'issued-token-4f9a';
+    const issued = { access_token: token, token_type: 'Bearer', refresh_token: 'refresh-77c1' };
+    try {
+      server.on('POST /api/login', { body: issued });
+      server.on('GET /oauth/info', { body: { user: { fullName: 'Officer' } } });
+      // A link that carries the token in its query, and an answer cut off inside the token.
+      server.on('GET /api/banner', {
+        body: { next: `https://cdn.example/b?access_token=${token}` },
+      });
+      server.on('GET /api/state', { raw: `{"access_token":"${token}` });
+      server.on('POST /api/mobile-device-token', {});
+
+      const signedIn = await login('officer', 'pass word 42');
+      expect(signedIn.ok).toBe(true);
+      await setJson('accessToken', issued);
+      expect((await getOfficer()).ok).toBe(true);
+      await apiRequest({ url: `banner?access_token=${token}&lang=ms`, method: 'GET' });
+      await failureOf(apiRequest({ url: 'state', method: 'GET' }));
+      await apiRequest({ url: 'mobile-device-token', data: { device_token: 'dev-42' } });
+      await settle();
+
+      const args = log.mock.calls.flat().map((arg) => JSON.stringify(arg) ?? String(arg));
+      for (const secret of [token, 'refresh-77c1', 'pass word 42', API.clientSecret]) {
+        expect(args.filter((arg) => arg.includes(secret))).toEqual([]);
+      }
+      // What is not a credential stays, or the log would be of no use.
+      const written = args.join('\n');
+      expect(written).toContain('"token_type":"Bearer"');
+      expect(written).toContain('"username":"officer"');
+      expect(written).toContain('"device_token":"dev-42"');
+      expect(written).toContain('lang=ms');
     } finally {
       CONFIG.debug = false;
       log.mockRestore();

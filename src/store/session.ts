@@ -1,0 +1,91 @@
+import { getOfficer } from '@/api/endpoints';
+import type { AccessToken, User } from '@/api/types';
+import { t } from '@/locales/i18n';
+import { consoleLog } from '@/utils/log';
+import { toastError } from '@/utils/toast';
+
+import { removeItem, setJson } from './deviceStore';
+import { getAccessToken, getAuthUser } from './storedKeys';
+import { systemUpdate, type SystemUpdate } from './system';
+
+/**
+ * Signs the officer in: the token record and then the user record are stored, and only then
+ * does the app state show them. Rejects when the device store refuses a write; the app state
+ * is then left as it was.
+ */
+export async function signIn(
+  token: AccessToken,
+  user: User,
+  update: SystemUpdate = systemUpdate,
+): Promise<void> {
+  await setJson('accessToken', token);
+  await setJson('authUser', user);
+  update.setAccessToken(token.access_token);
+  update.setAuthUser(user);
+}
+
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    consoleLog(`Signing out: ${step} failed`, error);
+  }
+}
+
+/**
+ * Ends the session: stored token, app state token, stored user, app state user, in that order.
+ * Each step runs whatever became of the one before, so a device store that refuses a removal
+ * never leaves the officer shown as signed in. Never rejects.
+ */
+export async function signOut(update: SystemUpdate = systemUpdate): Promise<void> {
+  await attempt('removing the stored token', () => removeItem('accessToken'));
+  await attempt('clearing the token', () => update.setAccessToken(undefined));
+  await attempt('removing the stored user', () => removeItem('authUser'));
+  await attempt('clearing the user', () => update.setAuthUser(undefined));
+}
+
+async function confirmOfficer(token: AccessToken, update: SystemUpdate): Promise<void> {
+  const outcome = await getOfficer();
+  if (outcome.ok) {
+    const { user } = outcome.value;
+    try {
+      await setJson('authUser', user);
+    } catch (error) {
+      // The server has just confirmed the officer: they stay signed in for this run.
+      consoleLog('Storing the confirmed officer failed', error);
+    }
+    update.setAuthUser(user);
+    update.setAccessToken(token.access_token);
+    return;
+  }
+  // The failure effects have signed the officer out already.
+  if (outcome.problem.kind === 'unauthorised') return;
+  consoleLog('Confirming the signed-in officer failed', outcome.problem);
+  const stored = await getAuthUser();
+  if (stored) {
+    update.setAuthUser(stored);
+    update.setAccessToken(token.access_token);
+    return;
+  }
+  await signOut(update);
+  toastError({ title: t('session_expired') });
+}
+
+/**
+ * Confirms or restores the officer stored on the device, at start. Never rejects: a failure
+ * is logged and leaves nobody signed in.
+ */
+export async function restoreSession(update: SystemUpdate = systemUpdate): Promise<void> {
+  try {
+    const token = await getAccessToken();
+    if (token) {
+      await confirmOfficer(token, update);
+      return;
+    }
+    // On the web the token lives only as long as the tab while the user record stays:
+    // a user without a token is dropped, so the two are kept or dropped together.
+    if (await getAuthUser()) await signOut(update);
+  } catch (error) {
+    consoleLog('Restoring the signed-in officer failed', error);
+  }
+}
