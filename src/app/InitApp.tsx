@@ -3,9 +3,13 @@ import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Reg
 import { TitilliumWeb_600SemiBold } from '@expo-google-fonts/titillium-web/600SemiBold';
 import { TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web/700Bold';
 import { useFonts } from 'expo-font';
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
+import appName from '@/config/appName.json';
+import { COLORS } from '@/config/colors';
 import { Navigation } from '@/navigation/Navigation';
 import * as device from '@/platform/device';
 import { PLATFORM } from '@/platform/env';
@@ -18,11 +22,33 @@ import { initApp } from './initApp';
 
 export const SPLASH_HIDE_DELAY_MS = 100;
 
+const MARK = require('@/assets/app/mark.png');
+// As wide as the native splash draws the mark, so the hand-over does not jump.
+const MARK_SIZE = 200;
+
 const FONTS = {
   'TitilliumWeb-Regular': TitilliumWeb_400Regular,
   'TitilliumWeb-SemiBold': TitilliumWeb_600SemiBold,
   'TitilliumWeb-Bold': TitilliumWeb_700Bold,
 };
+
+/**
+ * What the splash screen covers on phones and what the web, which has none, shows meanwhile:
+ * the splash's own colour and mark, and no text, since the messages may not be ready yet.
+ */
+function StartView() {
+  return (
+    <View
+      testID="start-view"
+      style={styles.start}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={appName.displayName}
+    >
+      <Image source={MARK} style={styles.mark} contentFit="contain" />
+    </View>
+  );
+}
 
 /** The gate: runs the startup once and holds the splash screen until it has ended. */
 export function InitApp() {
@@ -44,9 +70,19 @@ export function InitApp() {
     return () => clearTimeout(timer);
   }, [waiting]);
 
-  if (waiting) return null;
+  if (waiting) return <StartView />;
   if (isOutdatedBuild(PLATFORM, device.buildNumber(), info)) {
     return <ForceUpdateScreen />;
   }
   return <Navigation />;
 }
+
+const styles = StyleSheet.create({
+  start: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary['600'],
+  },
+  mark: { width: MARK_SIZE, height: MARK_SIZE },
+});

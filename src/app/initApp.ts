@@ -1,143 +1,138 @@
 import {
-  getOfficer,
   getSystemInfo as fetchSystemInfo,
   registerDevice as sendDeviceToken,
 } from '@/api/endpoints';
-import type { ApiFailure } from '@/api/request';
-import type { Banner } from '@/api/types';
-import { STATUS } from '@/config/constants';
-import { t } from '@/locales/i18n';
+import type { Outcome } from '@/api/problem';
+import { START_REQUEST_LIMIT_MS } from '@/config/constants';
+import { getCurrentPosition } from '@/features/location/currentPosition';
 import * as device from '@/platform/device';
 import * as permissions from '@/platform/permissions';
-import { removeItem, setJson } from '@/store/deviceStore';
-import {
-  getAccessToken,
-  getAuthUser,
-  getBanners,
-  getProductCategories,
-  getSearchRadius,
-  getSelectedCity,
-  getSystemInfo,
-} from '@/store/storedKeys';
+import type { Position } from '@/platform/position';
+import { restoreBanners, restoreProductCategories } from '@/store/cache';
+import { save } from '@/store/saving';
+import { restoreSession } from '@/store/session';
+import { restoreLocation } from '@/store/settings';
+import { getSystemInfo } from '@/store/storedKeys';
 import type { StoreAction, SystemUpdate } from '@/store/system';
-import { formatToDatabaseDate } from '@/utils/dates';
 import { consoleLog } from '@/utils/log';
-import { getCurrentPosition } from '@/features/location/currentPosition';
-import { toastError } from '@/utils/toast';
 
-/** A banner from the cache shows only while active and within its days (missing days don't bar it). */
-export function isBannerShowable(banner: Banner, today: string): boolean {
-  if (banner.status !== STATUS.active) return false;
-  const start = formatToDatabaseDate(banner.startDate);
-  const end = formatToDatabaseDate(banner.endDate);
-  return (!start || start <= today) && (!end || end >= today);
+const START_LIMIT_REASON = 'start-request-limit';
+
+type Limited<T> = { done: true; value: T } | { done: false };
+
+/**
+ * Runs one request of the startup under the start limit: once it has passed, the request is
+ * aborted and the start goes on without it, whether or not the request heeds the abort.
+ */
+async function withinStartLimit<T>(
+  run: (controller: AbortController) => Promise<T>,
+): Promise<Limited<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<Limited<T>>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort(START_LIMIT_REASON);
+      resolve({ done: false });
+    }, START_REQUEST_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([run(controller).then((value) => ({ done: true, value })), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-async function restoreLocation(update: SystemUpdate) {
-  let currentPosition;
-  try {
-    const answer = await permissions.checkLocation();
-    if (answer === 'granted' || answer === 'limited') currentPosition = await getCurrentPosition();
-  } catch (error) {
-    consoleLog('Location permission check failed', error);
+/** The answer of a limited request, or undefined after logging why there is none. */
+function answerOf<T>(step: string, result: Limited<Outcome<T>>): T | undefined {
+  if (!result.done) {
+    consoleLog(`${step}: no answer within the start limit`);
+    return undefined;
   }
-  let searchRadius = 10;
-  let selectedCity;
-  try {
-    searchRadius = await getSearchRadius();
-    selectedCity = await getSelectedCity();
-  } catch (error) {
-    consoleLog('Reading the location setting failed', error);
+  if (!result.value.ok) {
+    consoleLog(`${step} failed`, result.value.problem);
+    return undefined;
   }
-  update.setLocationSetting({ currentPosition, searchRadius, selectedCity });
+  return result.value.value;
 }
 
-async function restoreBanners(update: SystemUpdate) {
-  let banners: Banner[] = [];
-  try {
-    const today = formatToDatabaseDate(new Date()) as string;
-    banners = ((await getBanners()) ?? []).filter((banner) => isBannerShowable(banner, today));
-  } catch (error) {
-    consoleLog('Restoring banners failed', error);
-    banners = [];
-  }
-  update.setBanners(banners);
+async function findPosition(): Promise<Position | undefined> {
+  // Only a permission already given: the start never shows the prompt.
+  const answer = await permissions.checkLocation();
+  return answer === 'granted' || answer === 'limited' ? getCurrentPosition() : undefined;
 }
 
-async function restoreProductCategories(update: SystemUpdate) {
+async function restorePlace(update: SystemUpdate) {
+  let currentPosition: Position | undefined;
   try {
-    update.setProductCategories(await getProductCategories());
+    currentPosition = await findPosition();
   } catch (error) {
-    consoleLog('Restoring product categories failed', error);
+    consoleLog('Finding the position at start failed', error);
   }
+  await restoreLocation(currentPosition, update);
 }
 
 async function registerDevice(update: SystemUpdate) {
-  try {
-    const id = await device.uniqueId();
-    update.setUniqueId(id);
-    await sendDeviceToken(id);
-  } catch (error) {
-    consoleLog('Device registration failed', error);
-  }
+  const id = await device.uniqueId();
+  update.setUniqueId(id);
+  answerOf(
+    'Device registration',
+    await withinStartLimit((controller) => sendDeviceToken(id, { controller })),
+  );
 }
 
 async function loadSystemInfo(update: SystemUpdate) {
-  try {
-    const info = await fetchSystemInfo();
-    await setJson('systemInfo', info);
+  const info = answerOf(
+    'Loading the system information',
+    await withinStartLimit((controller) => fetchSystemInfo({ controller })),
+  );
+  if (info) {
+    // A copy the device cannot keep still serves this run.
+    await save('systemInfo', info, { tell: false });
     update.setInfo(info);
-  } catch (error) {
-    consoleLog('Loading the system information failed', error);
-    try {
-      const stored = await getSystemInfo();
-      if (stored) update.setInfo(stored);
-    } catch (readError) {
-      consoleLog('Reading the stored system information failed', readError);
-    }
+    return;
   }
+  const stored = await getSystemInfo();
+  if (stored) update.setInfo(stored);
 }
 
-async function signOutStoredSession(update: SystemUpdate) {
-  await removeItem('accessToken');
-  await removeItem('authUser');
-  update.setAccessToken(undefined);
-  update.setAuthUser(undefined);
-  toastError({ title: t('session_expired') });
+async function confirmOfficer(update: SystemUpdate) {
+  const result = await withinStartLimit(() => restoreSession(update));
+  if (!result.done) consoleLog('Confirming the officer: no answer within the start limit');
 }
 
-async function restoreEnforcer(update: SystemUpdate) {
+const STEPS: [string, (update: SystemUpdate) => Promise<void>][] = [
+  ['Restoring the place', restorePlace],
+  ['Restoring the banners', restoreBanners],
+  ['Restoring the product categories', restoreProductCategories],
+  ['Registering the device', registerDevice],
+  ['Loading the system information', loadSystemInfo],
+  ['Confirming the officer', confirmOfficer],
+];
+
+async function startUp(update: SystemUpdate): Promise<void> {
   try {
-    const token = await getAccessToken();
-    if (!token) return;
-    try {
-      const answer = await getOfficer();
-      await setJson('authUser', answer.user);
-      update.setAuthUser(answer.user);
-    } catch (error) {
-      // A 401 has already ended the session in the request layer.
-      if ((error as ApiFailure).response?.status === 401) return;
-      consoleLog('Confirming the signed-in officer failed', error);
-      const user = await getAuthUser();
-      if (!user) return signOutStoredSession(update);
-      update.setAuthUser(user);
-      update.setAccessToken(token.access_token);
+    for (const [name, step] of STEPS) {
+      try {
+        await step(update);
+      } catch (error) {
+        consoleLog(`${name} failed`, error);
+      }
     }
-  } catch (error) {
-    consoleLog('Restoring the signed-in officer failed', error);
+  } finally {
+    update.setLoading(false);
   }
 }
+
+let started: Promise<void> | undefined;
 
 /**
- * The startup sequence. Every step logs its own failure and hands on to the next, so
- * `loading` always ends false and the splash screen never stays up for good.
+ * The startup sequence, run once for the life of the app however often the gate mounts. Each
+ * step logs its own failure and hands on to the next, and no request may hold it longer than
+ * the start limit, so `loading` always ends false.
  */
-export const initApp: StoreAction = async (update) => {
-  await restoreLocation(update);
-  await restoreBanners(update);
-  await restoreProductCategories(update);
-  await registerDevice(update);
-  await loadSystemInfo(update);
-  await restoreEnforcer(update);
-  update.setLoading(false);
+export const initApp: StoreAction = (update) => (started ??= startUp(update));
+
+/** Lets a test start the app afresh. */
+export const forgetStartForTests = (): void => {
+  started = undefined;
 };

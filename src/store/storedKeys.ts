@@ -1,34 +1,93 @@
-import type { AccessToken, Banner, City, ProductType, SystemInfo, User } from '@/api/types';
-import { logParseError } from '@/utils/log';
+import * as z from 'zod/mini';
 
-import { getItem, type StoredKey } from './deviceStore';
+import {
+  AccessTokenSchema,
+  BannerSchema,
+  CitySchema,
+  ProductTypeSchema,
+  SystemInfoSchema,
+  UserSchema,
+} from '@/api/schemas';
+import { consoleLog, logParseError } from '@/utils/log';
 
-async function readJson<T>(key: StoredKey): Promise<T | undefined> {
-  const text = await getItem(key);
+import { getItem, removeItem, type StoredKey } from './deviceStore';
+
+export type SearchRadius = 10 | 20;
+
+const DEFAULT_RADIUS: SearchRadius = 10;
+
+/** Always logged, like a parse failure; the value itself stays out of the log. */
+function logRejected(key: StoredKey, issues: string): void {
+  console.error('Stored value rejected', key, issues);
+}
+
+async function readText(key: StoredKey): Promise<string | null> {
+  try {
+    return await getItem(key);
+  } catch (error) {
+    consoleLog('Device store read failed', key, error);
+    return null;
+  }
+}
+
+// A value that can never be read back would fail the same way at every start: drop it.
+async function discard(key: StoredKey): Promise<void> {
+  try {
+    await removeItem(key);
+  } catch (error) {
+    consoleLog('Device store removal failed', key, error);
+  }
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+async function parseStored(key: StoredKey, text: string): Promise<Parsed> {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    logParseError(error);
+    await discard(key);
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads one stored JSON value and checks it against its schema. Absent, unreadable, not JSON
+ * or of the wrong shape all give undefined; never throws.
+ */
+async function readChecked<S extends z.ZodMiniType>(
+  key: StoredKey,
+  schema: S,
+): Promise<z.output<S> | undefined> {
+  const text = await readText(key);
   if (!text) return undefined;
-  try {
-    return (JSON.parse(text) ?? undefined) as T | undefined;
-  } catch (error) {
-    logParseError(error);
-    return undefined;
-  }
+  const parsed = await parseStored(key, text);
+  if (!parsed.ok) return undefined;
+  const checked = schema.safeParse(parsed.value);
+  if (checked.success) return checked.data;
+  logRejected(key, checked.error.issues.map((issue) => issue.message).join('; '));
+  await discard(key);
+  return undefined;
 }
 
-export async function getSearchRadius(): Promise<10 | 20> {
-  const text = await getItem('searchRadius');
-  if (!text) return 10;
-  try {
-    const radius = parseInt(String(JSON.parse(text)), 10);
-    return radius === 20 ? 20 : 10;
-  } catch (error) {
-    logParseError(error);
-    return 10;
-  }
+/** 10 or 20; anything else that is stored reads as 10 and is dropped. */
+export async function getSearchRadius(): Promise<SearchRadius> {
+  const text = await readText('searchRadius');
+  if (!text) return DEFAULT_RADIUS;
+  const parsed = await parseStored('searchRadius', text);
+  if (!parsed.ok) return DEFAULT_RADIUS;
+  // A fraction is cut and a numeric text read as its number.
+  const radius = parseInt(String(parsed.value), 10);
+  if (radius === 10 || radius === 20) return radius;
+  logRejected('searchRadius', 'not 10 or 20');
+  await discard('searchRadius');
+  return DEFAULT_RADIUS;
 }
 
-export const getSelectedCity = () => readJson<City>('selectedCity');
-export const getBanners = () => readJson<Banner[]>('banners');
-export const getProductCategories = () => readJson<ProductType[]>('productCategories');
-export const getAccessToken = () => readJson<AccessToken>('accessToken');
-export const getAuthUser = () => readJson<User>('authUser');
-export const getSystemInfo = () => readJson<SystemInfo>('systemInfo');
+export const getSelectedCity = () => readChecked('selectedCity', CitySchema);
+export const getBanners = () => readChecked('banners', z.array(BannerSchema));
+export const getProductCategories = () =>
+  readChecked('productCategories', z.array(ProductTypeSchema));
+export const getAccessToken = () => readChecked('accessToken', AccessTokenSchema);
+export const getAuthUser = () => readChecked('authUser', UserSchema);
+export const getSystemInfo = () => readChecked('systemInfo', SystemInfoSchema);

@@ -44,31 +44,6 @@ export const initialSystem = (): System => ({
   uniqueId: undefined,
 });
 
-/** What screens and store actions change `system` through (the update entry). */
-export type SystemUpdate = {
-  setInfo: (info: SystemInfo) => void;
-  setLocationSetting: (payload: Partial<LocationSetting>) => void;
-  setFilter: (filter: Filter) => void;
-  setLoading: (loading: boolean) => void;
-  setAccessToken: (token: string | undefined) => void;
-  setAuthUser: (user: User | undefined) => void;
-  setBanners: (banners: Banner[] | undefined) => void;
-  setProductCategories: (categories: ProductType[] | undefined) => void;
-  setUniqueId: (id: string | undefined) => void;
-  getInfo: () => SystemInfo;
-  getLocationSetting: () => LocationSetting;
-  getFilter: () => Filter;
-  getLoading: () => boolean;
-  getAccessToken: () => string | undefined;
-  getAuthUser: () => User | undefined;
-  getBanners: () => Banner[] | undefined;
-  getProductCategories: () => ProductType[] | undefined;
-  getUniqueId: () => string | undefined;
-};
-
-/** An asynchronous store action: applies setters as it goes; callers may wait for it. */
-export type StoreAction = (update: SystemUpdate) => Promise<void>;
-
 const LOCATION_FIELDS = ['currentPosition', 'searchRadius', 'selectedCity'] as const;
 
 // JSON null and an absent value count alike: both are kept as undefined.
@@ -81,15 +56,23 @@ const replace = <K extends keyof System>(field: K, value: System[K]) =>
   useSystemStore.setState((state) => ({
     system: { ...state.system, [field]: absentIfNull(value) },
   }));
+const set =
+  <K extends keyof System>(field: K) =>
+  (value: System[K]) =>
+    replace(field, value);
 const read =
   <K extends keyof System>(field: K) =>
   () =>
     current()[field];
 
-/** The update entry: one stable record of setters and getters, usable outside React too. */
-export const systemUpdate: SystemUpdate = {
-  setInfo: (info) => replace('info', { ...info }),
-  setLocationSetting: (payload) => {
+/**
+ * The update entry, through which screens and store actions change `system`: one stable record
+ * of setters and the getters code outside React reads, usable outside React too.
+ */
+export const systemUpdate = {
+  // Copied, so a caller that changes its record afterwards does not change the store's.
+  setInfo: (info: SystemInfo) => replace('info', { ...info }),
+  setLocationSetting: (payload: Partial<LocationSetting>) => {
     const next = { ...current().locationSetting };
     for (const field of LOCATION_FIELDS) {
       // A key that is present changes its field, even to absent.
@@ -97,23 +80,26 @@ export const systemUpdate: SystemUpdate = {
     }
     replace('locationSetting', next);
   },
-  setFilter: (filter) => replace('filter', { ...filter }),
-  setLoading: (loading) => replace('loading', loading),
-  setAccessToken: (token) => replace('accessToken', token),
-  setAuthUser: (user) => replace('authUser', user),
-  setBanners: (banners) => replace('banners', banners),
-  setProductCategories: (categories) => replace('productCategories', categories),
-  setUniqueId: (id) => replace('uniqueId', id),
+  setFilter: (filter: Filter) => replace('filter', { ...filter }),
+  setLoading: set('loading'),
+  setAccessToken: set('accessToken'),
+  setAuthUser: set('authUser'),
+  setBanners: set('banners'),
+  setProductCategories: set('productCategories'),
+  setUniqueId: set('uniqueId'),
   getInfo: read('info'),
   getLocationSetting: read('locationSetting'),
   getFilter: read('filter'),
-  getLoading: read('loading'),
   getAccessToken: read('accessToken'),
   getAuthUser: read('authUser'),
   getBanners: read('banners'),
   getProductCategories: read('productCategories'),
-  getUniqueId: read('uniqueId'),
 };
+
+export type SystemUpdate = typeof systemUpdate;
+
+/** An asynchronous store action: applies setters as it goes; callers may wait for it. */
+export type StoreAction = (update: SystemUpdate) => Promise<void>;
 
 /** Hands out the update entry, through which screens set values and start store actions. */
 export const useSystemUpdate = (): SystemUpdate => systemUpdate;

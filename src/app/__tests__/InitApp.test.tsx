@@ -30,15 +30,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('draws nothing while loading, runs the startup once, and hides the splash 100 ms after', async () => {
+it('draws the start view while loading, runs the startup, and hides the splash 100 ms after', async () => {
   const { rerender } = render(<InitApp />);
   expect(initApp).toHaveBeenCalledTimes(1);
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.getByRole('image', { name: 'OrvanSales' })).toBeOnTheScreen();
+  expect(screen.queryByText(/./)).not.toBeOnTheScreen();
 
   await act(async () => systemUpdate.setLoading(false));
   rerender(<InitApp />);
   expect(initApp).toHaveBeenCalledTimes(1);
   expect(screen.getByText('navigation')).toBeTruthy();
+  expect(screen.queryByTestId('start-view')).not.toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(99));
   expect(splash.hide).not.toHaveBeenCalled();

@@ -1,47 +1,51 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 
-import { API } from '@/config/settings';
+import { getSystemInfo, registerDevice } from '@/api/endpoints';
+import type { ApiProblem } from '@/api/problem';
+import type { RequestOptions } from '@/api/request';
+import { START_REQUEST_LIMIT_MS } from '@/config/constants';
 import * as device from '@/platform/device';
 import * as permissions from '@/platform/permissions';
 import * as position from '@/platform/position';
-import * as secureStore from '@/platform/secureStore';
-import { setJson } from '@/store/deviceStore';
+import { restoreSession } from '@/store/session';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
-import { formatToDatabaseDate } from '@/utils/dates';
-import { loopbackServer } from '@/test/loopbackServer';
 
-import { initApp, isBannerShowable } from '../initApp';
+import { forgetStartForTests, initApp } from '../initApp';
 
-const server = loopbackServer();
-const toastShow = jest.spyOn(Toast, 'show');
+jest.mock('@/api/endpoints');
+jest.mock('@/store/session');
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'web-7f3a' }));
+
 const system = () => useSystemStore.getState().system;
-const fix = { coords: { latitude: 3.15, longitude: 101.7 }, timestamp: 1 };
-const user = { fullName: 'Aina Officer', idNumber: 'E-01', branchName: 'Putrajaya' };
+const FIX = { coords: { latitude: 3.15, longitude: 101.7 }, timestamp: 1 };
+const INFO = { whatsAppEnabled: true, androidMinVersion: 3, status: 200 };
+const STORED_INFO = JSON.stringify({ reportLink: 'https://aduan.example', status: 200 });
+const NETWORK: ApiProblem = { kind: 'network', code: 'ERR_NETWORK' };
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const answer = <T>(value: T) => ({ ok: true as const, value });
+const failure = (problem: ApiProblem) => ({ ok: false as const, problem });
+const never = () => new Promise<never>(() => undefined);
+/** The options the startup sent with the last call of an endpoint. */
+const sentOptions = (endpoint: jest.Mock) =>
+  endpoint.mock.calls.at(-1)?.at(-1) as RequestOptions | undefined;
+
+const readStored = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
 beforeEach(async () => {
-  server.reset();
-  toastShow.mockClear();
   jest.clearAllMocks();
-  (secureStore as unknown as { __reset: () => void }).__reset();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(readStored);
+  forgetStartForTests();
   await AsyncStorage.clear();
   useSystemStore.setState({ system: initialSystem() });
-  server.on('POST /api/mobile-device-token', {});
-  server.on('GET /api/info', { body: { whatsAppEnabled: true, androidMinVersion: 3 } });
+  jest.mocked(registerDevice).mockResolvedValue(answer({ status: 200 }));
+  jest.mocked(getSystemInfo).mockResolvedValue(answer(INFO));
+  jest.mocked(restoreSession).mockResolvedValue(undefined);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 it('on a first start without network or permission ends with the defaults', async () => {
-  const base = API.base;
-  API.base = 'http://127.0.0.1:1';
-  try {
-    await initApp(systemUpdate);
-  } finally {
-    API.base = base;
-  }
+  jest.mocked(registerDevice).mockResolvedValue(failure(NETWORK));
+  jest.mocked(getSystemInfo).mockResolvedValue(failure(NETWORK));
+  await initApp(systemUpdate);
   expect(system()).toMatchObject({
     loading: false,
     locationSetting: { searchRadius: 10, currentPosition: undefined, selectedCity: undefined },
@@ -49,127 +53,131 @@ it('on a first start without network or permission ends with the defaults', asyn
     productCategories: undefined,
     uniqueId: 'test-device',
     info: { whatsAppEnabled: false, androidMinVersion: undefined },
-    authUser: undefined,
   });
   expect(position.current).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('systemInfo')).toBeNull();
 });
 
-it('restores the place, registers the device and stores the system information', async () => {
-  (permissions.checkLocation as jest.Mock).mockResolvedValueOnce('limited');
-  (position.current as jest.Mock).mockResolvedValueOnce(fix);
-  await AsyncStorage.setItem('searchRadius', '20');
-  await setJson('selectedCity', { cityKey: 'c9', name: 'Ipoh' });
-  await setJson('productCategories', [{ productTypeKey: 't1' }]);
+it('restores the place, registers the device, stores the system information, then the officer', async () => {
+  jest.mocked(permissions.checkLocation).mockResolvedValueOnce('limited');
+  jest.mocked(position.current).mockResolvedValueOnce(FIX);
+  await AsyncStorage.multiSet([
+    ['searchRadius', '20'],
+    ['selectedCity', JSON.stringify({ cityKey: 'c9', name: 'Ipoh' })],
+    ['productCategories', JSON.stringify([{ productTypeKey: 't1' }])],
+  ]);
+  jest.mocked(restoreSession).mockImplementationOnce(async () => {
+    // The officer is looked at once the information is in place, and before the end.
+    expect(system()).toMatchObject({ info: INFO, loading: true });
+  });
 
   await initApp(systemUpdate);
 
   expect(position.current).toHaveBeenCalledWith({ timeout: 15000, maximumAge: 10000 });
   expect(system().locationSetting).toEqual({
-    currentPosition: fix,
+    currentPosition: FIX,
     searchRadius: 20,
     selectedCity: { cityKey: 'c9', name: 'Ipoh' },
   });
   expect(system().productCategories).toEqual([{ productTypeKey: 't1' }]);
-  const registration = server.received.find((r) => r.path === '/api/mobile-device-token');
-  expect(registration?.body).toMatchObject({ device_token: 'test-device' });
-  expect(system().info).toEqual({ whatsAppEnabled: true, androidMinVersion: 3, status: 200 });
-  expect(JSON.parse((await AsyncStorage.getItem('systemInfo'))!)).toEqual(system().info);
-});
-
-it('falls back to the stored system information when the server fails', async () => {
-  server.on('GET /api/info', { status: 500, body: {} });
-  await setJson('systemInfo', { reportLink: 'https://aduan.example', status: 200 });
-  await initApp(systemUpdate);
-  expect(system().info).toEqual({ reportLink: 'https://aduan.example', status: 200 });
-});
-
-it('goes on when the device registration fails, keeping the id', async () => {
-  server.on('POST /api/mobile-device-token', { status: 500 });
-  await initApp(systemUpdate);
-  expect(system()).toMatchObject({ uniqueId: 'test-device', loading: false });
-});
-
-it.each([
-  [
-    'the permission check',
-    () => (permissions.checkLocation as jest.Mock).mockRejectedValueOnce(new Error('x')),
-  ],
-  ['the device id', () => (device.uniqueId as jest.Mock).mockRejectedValueOnce(new Error('x'))],
-  [
-    'a device store read',
-    () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')),
-  ],
-])('still ends the startup when %s throws', async (_, breakIt) => {
-  breakIt();
-  await initApp(systemUpdate);
+  expect(registerDevice).toHaveBeenCalledWith('test-device', expect.anything());
+  expect(system().info).toEqual(INFO);
+  expect(JSON.parse((await AsyncStorage.getItem('systemInfo'))!)).toEqual(INFO);
+  expect(restoreSession).toHaveBeenCalledWith(systemUpdate);
   expect(system().loading).toBe(false);
 });
 
-describe('cached banners', () => {
-  const today = formatToDatabaseDate(new Date())!;
-  const shift = (days: number) => formatToDatabaseDate(new Date(Date.now() + days * 86400000));
-
-  it.each([
-    ['active and running', true, { status: 1, startDate: shift(-1), endDate: shift(1) }],
-    ['active on its first and last day', true, { status: 1, startDate: today, endDate: today }],
-    ['active without dates', true, { status: 1 }],
-    ['active with dates that are not dates', true, { status: 1, startDate: 'soon', endDate: '' }],
-    ['inactive', false, { status: 2, startDate: shift(-1), endDate: shift(1) }],
-    ['ended yesterday', false, { status: 1, startDate: shift(-9), endDate: shift(-1) }],
-    ['starting tomorrow', false, { status: 1, startDate: shift(1), endDate: shift(9) }],
-    ['active as a text', false, { status: '1' }],
-  ])('%s: shown %s', (_, shown, banner) => {
-    expect(isBannerShowable(banner as never, today)).toBe(shown);
+describe('the system information', () => {
+  it.each<[string, ApiProblem]>([
+    ['a bad answer', { kind: 'bad-answer', detail: 'info: androidMinVersion' }],
+    ['no network', NETWORK],
+    ['a server failure', { kind: 'server', status: 500 }],
+  ])('after %s comes from the stored copy, which is left as it was', async (_, problem) => {
+    await AsyncStorage.setItem('systemInfo', STORED_INFO);
+    jest.mocked(getSystemInfo).mockResolvedValueOnce(failure(problem));
+    await initApp(systemUpdate);
+    expect(system().info).toEqual(JSON.parse(STORED_INFO));
+    expect(await AsyncStorage.getItem('systemInfo')).toBe(STORED_INFO);
   });
 
-  it('are filtered at start, and unreadable ones give an empty list', async () => {
-    await setJson('banners', [{ status: 1 }, { status: 2 }]);
+  it('that the device cannot keep still serves this run', async () => {
+    await AsyncStorage.setItem('systemInfo', STORED_INFO);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await initApp(systemUpdate);
-    expect(system().banners).toEqual([{ status: 1 }]);
-
-    await AsyncStorage.setItem('banners', '{');
-    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
-    await initApp(systemUpdate);
-    expect(system().banners).toEqual([]);
+    expect(system()).toMatchObject({ info: INFO, loading: false });
+    expect(await AsyncStorage.getItem('systemInfo')).toBe(STORED_INFO);
   });
 });
 
-describe('a stored officer', () => {
-  beforeEach(() => setJson('accessToken', { access_token: 'tok', token_type: 'Bearer' }));
+describe('a request that hangs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it('is confirmed by the server and the user record kept', async () => {
-    server.on('GET /oauth/info', { body: { user } });
-    await initApp(systemUpdate);
-    expect(server.received.at(-1)?.headers.authorization).toBe('Bearer tok');
-    expect(system().authUser).toEqual(user);
-    expect(JSON.parse((await AsyncStorage.getItem('authUser'))!)).toEqual(user);
+  it.each([
+    ['the device registration', registerDevice],
+    ['the system information', getSystemInfo],
+  ])('%s is given up at the start limit, and the start ends', async (_, endpoint) => {
+    await AsyncStorage.setItem('systemInfo', STORED_INFO);
+    jest.mocked(endpoint as jest.Mock).mockImplementationOnce(never);
+    let ended = false;
+    void initApp(systemUpdate).then(() => (ended = true));
+
+    await jest.advanceTimersByTimeAsync(START_REQUEST_LIMIT_MS - 1);
+    expect(ended).toBe(false);
+    expect(sentOptions(endpoint as jest.Mock)?.controller?.signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(sentOptions(endpoint as jest.Mock)?.controller?.signal.aborted).toBe(true);
+    expect(ended).toBe(true);
+    expect(system().loading).toBe(false);
+    if (endpoint === getSystemInfo) expect(system().info).toEqual(JSON.parse(STORED_INFO));
+    else expect(system().info).toEqual(INFO);
   });
 
-  it('is signed out by the request layer on 401, with one session toast', async () => {
-    await setJson('authUser', user);
-    server.on('GET /oauth/info', { status: 401, body: { message: 'Unauthenticated.' } });
-    await initApp(systemUpdate);
-    await settle();
-    expect(system().authUser).toBeUndefined();
-    expect(await secureStore.getItem('accessToken')).toBeNull();
-    expect(toastShow).toHaveBeenCalledTimes(1);
+  it('the officer check holds the start no longer than the start limit', async () => {
+    jest.mocked(restoreSession).mockImplementationOnce(never);
+    const ended = initApp(systemUpdate);
+    await jest.advanceTimersByTimeAsync(START_REQUEST_LIMIT_MS);
+    await expect(ended).resolves.toBeUndefined();
+    expect(system()).toMatchObject({ loading: false, info: INFO });
   });
+});
 
-  it('stays signed in from the stored user record when the server cannot confirm', async () => {
-    await setJson('authUser', user);
-    server.on('GET /oauth/info', { status: 503, body: {} });
-    await initApp(systemUpdate);
-    expect(system()).toMatchObject({ authUser: user, accessToken: 'tok' });
-    expect(toastShow).not.toHaveBeenCalled();
-  });
+it('runs once, however often it is started', async () => {
+  const first = initApp(systemUpdate);
+  const second = initApp(systemUpdate);
+  await Promise.all([first, second]);
+  await initApp(systemUpdate);
+  expect(second).toBe(first);
+  expect(getSystemInfo).toHaveBeenCalledTimes(1);
+  expect(registerDevice).toHaveBeenCalledTimes(1);
+  expect(restoreSession).toHaveBeenCalledTimes(1);
+});
 
-  it('is signed out with the session toast when nothing can confirm or restore it', async () => {
-    server.on('GET /oauth/info', { status: 503, body: {} });
-    await initApp(systemUpdate);
-    expect(system()).toMatchObject({ authUser: undefined, accessToken: undefined });
-    expect(await secureStore.getItem('accessToken')).toBeNull();
-    expect(toastShow).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Sesi anda telah tamat tempoh. Sila log masuk semula.' }),
-    );
-  });
+it('registers a browser whose fresh device id cannot be kept, with that id', async () => {
+  const web = jest.requireActual<typeof device>('@/platform/device.web');
+  jest.mocked(device.uniqueId).mockImplementationOnce(web.uniqueId);
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage disabled'));
+  await initApp(systemUpdate);
+  expect(system().uniqueId).toBe('web-7f3a');
+  expect(registerDevice).toHaveBeenCalledWith('web-7f3a', expect.anything());
+});
+
+it('keeps the device id when its registration fails', async () => {
+  jest.mocked(registerDevice).mockResolvedValueOnce(failure({ kind: 'server', status: 500 }));
+  await initApp(systemUpdate);
+  expect(system()).toMatchObject({ uniqueId: 'test-device', info: INFO, loading: false });
+});
+
+it.each([
+  ['the permission check', () => jest.mocked(permissions.checkLocation).mockRejectedValueOnce(0)],
+  ['the device id', () => jest.mocked(device.uniqueId).mockRejectedValueOnce(new Error('x'))],
+  ['the officer check', () => jest.mocked(restoreSession).mockRejectedValueOnce(new Error('x'))],
+  ['every device store read', () => jest.mocked(AsyncStorage.getItem).mockRejectedValue(0)],
+])('still ends the startup, with every other step, when %s throws', async (_, breakIt) => {
+  breakIt();
+  await initApp(systemUpdate);
+  expect(system()).toMatchObject({ loading: false, info: INFO, banners: [] });
+  expect(restoreSession).toHaveBeenCalled();
 });

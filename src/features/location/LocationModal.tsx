@@ -14,8 +14,7 @@ import { COLORS } from '@/config/colors';
 import { MIN_RADIUS, RADIUS_OPTIONS } from '@/config/constants';
 import { openSettings } from '@/platform/links';
 import { requestLocation } from '@/platform/permissions';
-import { setJson } from '@/store/deviceStore';
-import { useSystemUpdate } from '@/store/system';
+import { setSearchRadius } from '@/store/settings';
 import { consoleLog } from '@/utils/log';
 import { getCurrentPosition } from '@/features/location/currentPosition';
 import { toastError } from '@/utils/toast';
@@ -38,7 +37,6 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
 ) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { setLocationSetting } = useSystemUpdate();
   const sheet = useRef<SheetHandle>(null);
   const [radius, setRadius] = useState(currentSearchRadius);
   const [isBusy, setBusy] = useState(false);
@@ -91,16 +89,15 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
     markBusy(true);
     try {
       const currentPosition = await getCurrentPosition();
-      // Stored first: the setting changes only once the radius is safely kept.
-      await setJson('searchRadius', radius);
-      setLocationSetting({ currentPosition, searchRadius: radius });
+      // A radius the device cannot keep still holds for this run; the user has been told.
+      await setSearchRadius(radius, currentPosition);
       markBusy(false);
       close();
     } catch (error) {
       consoleLog('Use current location failed', error);
       markBusy(false);
     }
-  }, [close, markBusy, radius, setLocationSetting, t]);
+  }, [close, markBusy, radius, t]);
 
   const selectLocation = useCallback(() => {
     close();

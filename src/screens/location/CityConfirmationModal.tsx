@@ -9,9 +9,7 @@ import { ModalHeader } from '@/components/sheet/ModalHeader';
 import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { setJson } from '@/store/deviceStore';
-import { useSystemUpdate } from '@/store/system';
-import { consoleLog } from '@/utils/log';
+import { setSelectedCity } from '@/store/settings';
 
 export type CityConfirmationModalHandle = {
   setCity: (city: City) => void;
@@ -25,7 +23,6 @@ export const CityConfirmationModal = forwardRef<CityConfirmationModalHandle, Pro
   function CityConfirmationModal({ initiate = false }, ref) {
     const { t } = useTranslation();
     const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-    const { setLocationSetting } = useSystemUpdate();
     const sheet = useRef<SheetHandle>(null);
     const [city, setCity] = useState<City>();
     const [isBusy, setBusy] = useState(false);
@@ -57,18 +54,15 @@ export const CityConfirmationModal = forwardRef<CityConfirmationModalHandle, Pro
       // After this press has been handled, so the busy look is drawn before the write.
       setTimeout(async () => {
         try {
-          await setJson('selectedCity', city);
-        } catch (error) {
-          // Left busy, the sheet could never close again: end it and let the user retry.
-          consoleLog('selectedCity write failed', error);
+          // A city the device cannot keep still holds for this run; the user has been told.
+          await setSelectedCity(city);
+          leave();
+        } finally {
+          // Left busy, the sheet could never close again.
           markBusy(false);
-          return;
         }
-        setLocationSetting({ currentPosition: undefined, selectedCity: city });
-        leave();
-        markBusy(false);
       }, 0);
-    }, [city, leave, markBusy, setLocationSetting]);
+    }, [city, leave, markBusy]);
 
     return (
       <Sheet ref={sheet} testID="city-confirmation-modal" isLocked={isBusy}>

@@ -144,21 +144,19 @@ describe('the location sheet', () => {
     expect(screen.getByTestId('location-label')).toHaveTextContent('Ipoh');
   });
 
-  it('stays open with the setting unchanged when the radius cannot be stored', async () => {
-    systemUpdate.setLocationSetting({ currentPosition: OLD_POSITION });
+  it('applies the position and radius for this run, with a word, when the radius cannot be kept', async () => {
+    systemUpdate.setLocationSetting({ currentPosition: OLD_POSITION, selectedCity: IPOH });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     renderButton();
     await openSheet();
     moveSlider(20);
     await pressCurrentLocation();
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Guna Lokasi Semasa' })).toBeEnabled(),
-    );
-    expect(sheetOpen()).toBe(true);
-    expect(setting()).toEqual({ currentPosition: OLD_POSITION, searchRadius: 10 });
-    // No longer busy: the sheet closes again.
-    await userEvent.press(screen.getByTestId('modal-close'));
-    expect(sheetOpen()).toBe(false);
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(toastError).toHaveBeenCalledWith({
+      title: 'Tetapan tidak dapat disimpan pada peranti ini.',
+    });
+    expect(setting()).toEqual({ currentPosition: POSITION, searchRadius: 20, selectedCity: IPOH });
+    expect(await AsyncStorage.getItem('searchRadius')).toBeNull();
   });
 
   it.each`

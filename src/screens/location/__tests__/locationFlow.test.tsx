@@ -318,20 +318,6 @@ describe('the city confirmation', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MainTab']));
   });
 
-  it('ends the busy state and stays open when the city cannot be stored', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await openConfirmation(false);
-    await confirm();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Kembali' })).toBeEnabled());
-    expect(sheetOpen()).toBe(true);
-    expect(routeNames()).toEqual(['MainTab', 'State', 'City']);
-    expect(useSystemStore.getState().system.locationSetting.selectedCity).toBeUndefined();
-
-    // A second try goes through.
-    await confirm();
-    await waitFor(() => expect(routeNames()).toEqual(['MainTab']));
-  });
-
   it('closes by "Back", the close icon and the back key while idle', async () => {
     await openConfirmation(false);
     await userEvent.press(screen.getByRole('button', { name: 'Kembali' }));
