@@ -96,7 +96,7 @@ async function loadSystemInfo(update: SystemUpdate) {
 }
 
 async function confirmOfficer(update: SystemUpdate) {
-  const result = await withinStartLimit(() => restoreSession(update));
+  const result = await withinStartLimit((controller) => restoreSession(update, { controller }));
   if (!result.done) consoleLog('Confirming the officer: no answer within the start limit');
 }
 

@@ -1,4 +1,5 @@
 import { getOfficer } from '@/api/endpoints';
+import type { RequestOptions } from '@/api/request';
 import type { AccessToken, User } from '@/api/types';
 import { t } from '@/locales/i18n';
 import { consoleLog } from '@/utils/log';
@@ -44,8 +45,12 @@ export async function signOut(update: SystemUpdate = systemUpdate): Promise<void
   await attempt('clearing the user', () => update.setAuthUser(undefined));
 }
 
-async function confirmOfficer(token: AccessToken, update: SystemUpdate): Promise<void> {
-  const outcome = await getOfficer();
+async function confirmOfficer(
+  token: AccessToken,
+  update: SystemUpdate,
+  options: RequestOptions,
+): Promise<void> {
+  const outcome = await getOfficer(options);
   if (outcome.ok) {
     const { user } = outcome.value;
     try {
@@ -75,11 +80,14 @@ async function confirmOfficer(token: AccessToken, update: SystemUpdate): Promise
  * Confirms or restores the officer stored on the device, at start. Never rejects: a failure
  * is logged and leaves nobody signed in.
  */
-export async function restoreSession(update: SystemUpdate = systemUpdate): Promise<void> {
+export async function restoreSession(
+  update: SystemUpdate = systemUpdate,
+  options: RequestOptions = {},
+): Promise<void> {
   try {
     const token = await getAccessToken();
     if (token) {
-      await confirmOfficer(token, update);
+      await confirmOfficer(token, update, options);
       return;
     }
     // On the web the token lives only as long as the tab while the user record stays:

@@ -83,7 +83,7 @@ it('restores the place, registers the device, stores the system information, the
   expect(registerDevice).toHaveBeenCalledWith('test-device', expect.anything());
   expect(system().info).toEqual(INFO);
   expect(JSON.parse((await AsyncStorage.getItem('systemInfo'))!)).toEqual(INFO);
-  expect(restoreSession).toHaveBeenCalledWith(systemUpdate);
+  expect(restoreSession).toHaveBeenCalledWith(systemUpdate, expect.anything());
   expect(system().loading).toBe(false);
 });
 
@@ -135,11 +135,13 @@ describe('a request that hangs', () => {
     else expect(system().info).toEqual(INFO);
   });
 
-  it('the officer check holds the start no longer than the start limit', async () => {
+  it('the officer check holds the start no longer than the start limit, and is cancelled then', async () => {
     jest.mocked(restoreSession).mockImplementationOnce(never);
     const ended = initApp(systemUpdate);
     await jest.advanceTimersByTimeAsync(START_REQUEST_LIMIT_MS);
     await expect(ended).resolves.toBeUndefined();
+    const options = jest.mocked(restoreSession).mock.calls[0][1];
+    expect(options?.controller?.signal.aborted).toBe(true);
     expect(system()).toMatchObject({ loading: false, info: INFO });
   });
 });
