@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import {
   Carousel,
@@ -50,17 +50,20 @@ const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
     [item.applicationKey, navigation],
   );
   return (
+    // iOS clips a view's shadow along with its content: the shadow stays outside the clipping.
     <Pressable
       accessibilityRole="button"
       testID="brochure-card"
       onPress={onPress}
-      className="flex-1 overflow-hidden rounded-xl bg-blue-container shadow-md"
+      className="flex-1 rounded-xl bg-blue-container shadow-md"
     >
-      <Image
-        source={item.imageLink ? { uri: item.imageLink } : undefined}
-        contentFit="contain"
-        style={{ flex: 1 }}
-      />
+      <View className="flex-1 overflow-hidden rounded-xl">
+        <Image
+          source={item.imageLink ? { uri: item.imageLink } : undefined}
+          contentFit="contain"
+          style={{ flex: 1 }}
+        />
+      </View>
     </Pressable>
   );
 });
@@ -76,6 +79,12 @@ export const BrochureSection = memo(function BrochureSection({
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const card = brochureCardSize(width);
+  // The carousel lays its cards from its left edge; room on both sides centres the current one
+  // and leaves the neighbours peeking in.
+  const centred = useMemo(
+    () => ({ paddingHorizontal: (width - card.width) / 2 }),
+    [width, card.width],
+  );
   const dots = useRef<PaginationHandle>(null);
   const showAll = useCallback(
     () =>
@@ -108,6 +117,7 @@ export const BrochureSection = memo(function BrochureSection({
           renderItem={renderItem}
           style={{ width, height: card.height }}
           itemSize={card.width}
+          contentContainerStyle={centred}
           loop={data.length !== 1}
           autoplay
           autoplayInterval={BROCHURE_AUTOPLAY_MS}
