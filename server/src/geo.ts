@@ -34,3 +34,25 @@ export function offsetPoint(
     );
   return { latitude: (lat2 * 180) / Math.PI, longitude: (lng2 * 180) / Math.PI };
 }
+
+export type Box = { south: number; north: number; west?: number; east?: number };
+
+/**
+ * The smallest latitude and longitude ranges that hold every point within `km` of a centre, so
+ * an index can narrow a radius search before the exact distance is measured. `west`/`east` are
+ * absent when the circle reaches a pole or crosses the 180th meridian: then any longitude may do.
+ */
+export function boundingBox(lat: number, lng: number, km: number): Box {
+  const angular = km / EARTH_RADIUS_KM;
+  const degrees = (angular * 180) / Math.PI;
+  const south = Math.max(-90, lat - degrees);
+  const north = Math.min(90, lat + degrees);
+  const reach = Math.sin(angular) / Math.cos(toRadians(lat));
+  if (angular >= Math.PI / 2 || reach >= 1 || north === 90 || south === -90)
+    return { south, north };
+  const spread = (Math.asin(reach) * 180) / Math.PI;
+  const west = lng - spread;
+  const east = lng + spread;
+  if (west < -180 || east > 180) return { south, north };
+  return { south, north, west, east };
+}

@@ -1,3 +1,4 @@
+import { boundingBox } from './geo';
 import type { Input } from './params';
 
 /** Where the user is: a position with a radius, a chosen city, both, or neither. */
@@ -55,13 +56,13 @@ export function placeTables(place: Place, offer: OfferFilter): Sql {
   const inPlace: string[] = [];
   let distance = 'NULL';
   if (place.position) {
-    Object.assign(params, {
-      lat: place.position.latitude,
-      lng: place.position.longitude,
-      radius: place.distanceKm,
-    });
+    const { latitude, longitude } = place.position;
+    const box = boundingBox(latitude, longitude, place.distanceKm);
+    Object.assign(params, { lat: latitude, lng: longitude, radius: place.distanceKm, ...box });
     distance = 'distance_km(@lat, @lng, p.latitude, p.longitude)';
-    inPlace.push(`(p.latitude IS NOT NULL AND ${distance} <= @radius)`);
+    // The box lets the position index pick the few candidates; the distance decides.
+    const longitudes = box.west === undefined ? '' : 'AND p.longitude BETWEEN @west AND @east';
+    inPlace.push(`(p.latitude BETWEEN @south AND @north ${longitudes} AND ${distance} <= @radius)`);
   }
   if (place.cityKey !== undefined) {
     params.cityKey = place.cityKey;

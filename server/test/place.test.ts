@@ -213,3 +213,53 @@ describe('the premises of an application detail', () => {
     }
   });
 });
+
+describe('the radius at the edges of the map', () => {
+  const onMap = (point: { latitude: number; longitude: number }) => ({
+    latitude: point.latitude,
+    longitude: ((point.longitude + 540) % 360) - 180,
+  });
+  // Where a degree of longitude is short, or the circle crosses the 180th meridian or a pole,
+  // the index's box around the position must still hold every premise within the radius.
+  const cases = [
+    {
+      name: 'far north, where a degree of longitude is short',
+      centre: [65, 25],
+      bearings: [90, 270],
+    },
+    { name: 'across the 180th meridian', centre: [-16.5, 179.98], bearings: [90, 270] },
+    { name: 'over the north pole', centre: [89.97, 0], bearings: [0, 180] },
+    {
+      name: 'in Kuala Lumpur, along the diagonals',
+      centre: [3.139, 101.6869],
+      bearings: [45, 225],
+    },
+  ];
+
+  test('premises just within 10 km are kept in every direction, those just beyond are not', async () => {
+    for (const c of cases) {
+      const f = new Fixture();
+      const [latitude, longitude] = c.centre;
+      const city = f.city(f.state(), 'Town', { latitude, longitude });
+      const application = f.application();
+      const expected: string[] = [];
+      for (const bearing of c.bearings) {
+        for (const km of [9.95, 10.05]) {
+          const name = `${km} km at ${bearing}°`;
+          f.premise(application, {
+            name,
+            cityKey: city,
+            at: onMap(offsetPoint(latitude, longitude, km, bearing)),
+          });
+          if (km < 10) expected.push(name);
+        }
+      }
+      const { body } = await client(f.server()).get('/api/application-premise', {
+        latitude: String(latitude),
+        longitude: String(longitude),
+        distance: '10',
+      });
+      assert.deepEqual(keysOf(body.applicationPremises, 'name').sort(), expected.sort(), c.name);
+    }
+  });
+});
