@@ -6,8 +6,8 @@ import { haversineKm } from './geo';
 
 export type Db = Database.Database;
 
-/** Raise when the tables change: an older file is then rebuilt and seeded again on start. */
-export const SCHEMA_VERSION = '1';
+/** Raise when the tables or the seed change: an older file is then rebuilt and seeded on start. */
+export const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -57,6 +57,7 @@ CREATE TABLE premises (
 );
 CREATE INDEX premises_application ON premises(application_id);
 CREATE INDEX premises_city ON premises(city_id);
+CREATE INDEX premises_position ON premises(latitude, longitude);
 CREATE TABLE premise_urls (
   premise_id INTEGER NOT NULL REFERENCES premises(id),
   position INTEGER NOT NULL,

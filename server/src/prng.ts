@@ -3,6 +3,8 @@ export type Random = {
   next(): number;
   int(min: number, max: number): number;
   pick<T>(items: readonly T[]): T;
+  /** One item, each as likely as its weight; one draw, like `pick`. */
+  weighted<T>(items: readonly T[], weightOf: (item: T) => number): T;
   chance(probability: number): boolean;
   shuffle<T>(items: readonly T[]): T[];
 };
@@ -21,6 +23,12 @@ export function createRandom(seed: number): Random {
     next,
     int,
     pick: (items) => items[Math.floor(next() * items.length)],
+    weighted: (items, weightOf) => {
+      const weights = items.map(weightOf);
+      let left = next() * weights.reduce((sum, weight) => sum + weight, 0);
+      const index = weights.findIndex((weight) => (left -= weight) < 0);
+      return items[index === -1 ? items.length - 1 : index];
+    },
     chance: (probability) => next() < probability,
     shuffle: (items) => {
       const copy = [...items];

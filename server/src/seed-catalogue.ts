@@ -312,6 +312,11 @@ export const SHOP_KINDS = {
 
 export type ShopKind = keyof typeof SHOP_KINDS;
 
+/** A national chain, a regional one, or a shop with a branch or two. */
+export type CompanySize = 'chain' | 'regional' | 'local';
+
+export type OfferKind = 'running' | 'ended' | 'future';
+
 export type CompanySeed = {
   name: string;
   storeName: string;
@@ -320,6 +325,10 @@ export type CompanySeed = {
   homeState: string;
   onlineOnly?: boolean;
   noVeritag?: boolean;
+  /** Absent for the hand-written companies, which keep the plan they were first seeded with. */
+  size?: CompanySize;
+  /** Where today falls in its offer; the hand-written ones draw theirs as a group. */
+  offer?: OfferKind;
 };
 
 export const COMPANIES: CompanySeed[] = [

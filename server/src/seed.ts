@@ -10,11 +10,17 @@ import {
   PRODUCT_TYPES,
   SHOP_KINDS,
   type CompanySeed,
+  type CompanySize,
+  type OfferKind,
 } from './seed-catalogue';
 import { BUILDINGS, STATES, STREETS } from './seed-places';
+import { registerCompanies } from './seed-register';
 
 /** One fixed seed: the same day gives the same data on every machine. */
 const SEED = 20260415;
+
+/** Companies on the register after the hand-written ones, enough for lists of many pages. */
+const REGISTERED_COMPANIES = 440;
 
 export const OFFICERS = [
   {
@@ -56,8 +62,6 @@ const slug = (text: string) =>
 /** Rounded to 10 sen, as shops price things. */
 const toCents = (ringgit: number) => Math.max(10, Math.round(ringgit * 10) * 10);
 
-type OfferKind = 'running' | 'ended' | 'future';
-
 function offerDates(kind: OfferKind, today: string, random: Random): [string, string] {
   if (kind === 'running') {
     return [addDays(today, -random.int(0, 40)), addDays(today, random.int(0, 60))];
@@ -69,6 +73,68 @@ function offerDates(kind: OfferKind, today: string, random: Random): [string, st
   const start = addDays(today, random.int(1, 30));
   return [start, addDays(start, random.int(14, 60))];
 }
+
+type SeededCity = {
+  id: number;
+  name: string;
+  state: string;
+  postcode: string;
+  lat: number;
+  lng: number;
+  population: number;
+};
+
+type Towns = {
+  byState: Map<string, SeededCity[]>;
+  /** Every city of Malaysia, for chains that open wherever people are. */
+  all: SeededCity[];
+};
+
+/** How many branches a company has, where they are, and how much it sells. */
+type Plan = {
+  branches: (random: Random) => number;
+  town: (random: Random, home: SeededCity[], towns: Towns) => SeededCity;
+  /** The chance that a company with shops also sells online. */
+  online: number;
+  products: [number, number];
+};
+
+const BUSY_STATES = ['Selangor', 'Wilayah Persekutuan Kuala Lumpur', 'Pulau Pinang', 'Johor'];
+
+const byPeople = (city: SeededCity) => city.population;
+
+/** The hand-written companies' plan; it draws as it always has, so their keys stay put. */
+const FIRST_PLAN: Plan = {
+  branches: (random) => random.int(6, 12),
+  town: (random, home, towns) => {
+    const state = random.chance(0.75) ? home[0].state : random.pick(BUSY_STATES);
+    return random.pick(towns.byState.get(state) ?? home);
+  },
+  online: 0.45,
+  products: [36, 56],
+};
+
+const PLANS: Record<CompanySize, Plan> = {
+  chain: {
+    branches: (random) => random.int(12, 36),
+    town: (random, home, towns) =>
+      random.weighted(random.chance(0.25) ? home : towns.all, byPeople),
+    online: 0.6,
+    products: [120, 220],
+  },
+  regional: {
+    branches: (random) => random.int(3, 9),
+    town: (random, home, towns) => random.weighted(random.chance(0.8) ? home : towns.all, byPeople),
+    online: 0.35,
+    products: [50, 110],
+  },
+  local: {
+    branches: (random) => (random.chance(0.75) ? 1 : 2),
+    town: (random, home) => random.weighted(home, byPeople),
+    online: 0.15,
+    products: [12, 45],
+  },
+};
 
 /** Fills an empty schema. `today` anchors the offer and banner dates. */
 export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswordHashes): void {
@@ -110,8 +176,7 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
     ),
   };
 
-  type SeededCity = { id: number; name: string; postcode: string; lat: number; lng: number };
-  const citiesByState = new Map<string, SeededCity[]>();
+  const towns: Towns = { byState: new Map(), all: [] };
   let cityCount = 0;
   STATES.forEach((state, stateIndex) => {
     const stateId = Number(
@@ -137,14 +202,16 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
       return {
         id,
         name: city.name,
+        state: state.name,
         postcode: city.postcode,
         lat: city.latitude,
         lng: city.longitude,
+        population: city.population,
       };
     });
-    citiesByState.set(state.name, cities);
+    towns.byState.set(state.name, cities);
+    if (state.isMalaysia) towns.all.push(...cities);
   });
-  const busyStates = ['Selangor', 'Wilayah Persekutuan Kuala Lumpur', 'Pulau Pinang', 'Johor'];
 
   const typeIds = PRODUCT_TYPES.map((type, index) =>
     Number(
@@ -153,14 +220,25 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
     ),
   );
 
-  // About two thirds of the offers run today; the rest ended or have not started.
+  // About two thirds of the hand-written offers run today; the rest ended or have not started.
   const offerKinds = random.shuffle<OfferKind>(
     COMPANIES.map((_, index) => (index < 26 ? 'running' : index < 33 ? 'ended' : 'future')),
   );
+  const companies = [
+    ...COMPANIES,
+    ...registerCompanies(
+      createRandom(SEED + 1),
+      REGISTERED_COMPANIES,
+      STATES,
+      COMPANIES.flatMap((company) => [company.storeName, company.name]),
+    ),
+  ];
 
   let premiseCount = 0;
-  COMPANIES.forEach((company, index) => {
+  const serials = new Set<number>();
+  companies.forEach((company, index) => {
     const number = index + 1;
+    const plan = company.size ? PLANS[company.size] : FIRST_PLAN;
     const registeredYear = random.int(1995, 2022);
     const registration = `${registeredYear}01${pad(random.int(0, 999999), 6)} (${random.int(
       100000,
@@ -176,16 +254,16 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
         company.noVeritag ? 0 : 1,
       ).lastInsertRowid,
     );
-    const [startDate, endDate] = offerDates(offerKinds[index], today, random);
+    const [startDate, endDate] = offerDates(company.offer ?? offerKinds[index], today, random);
     const applicationKey = `app-${pad(number, 4)}`;
+    // Unique by the serial alone, so the same draws come whatever the seed day's year.
+    let serial = random.int(100, 9999);
+    while (serials.has(serial)) serial = random.int(100, 9999);
+    serials.add(serial);
+    const applicationNo = `ORV/JM/${startDate.slice(0, 4)}/${pad(serial, 5)}`;
     const applicationId = Number(
-      insert.application.run(
-        applicationKey,
-        companyId,
-        `ORV/JM/${startDate.slice(0, 4)}/${pad(random.int(100, 9999), 5)}`,
-        startDate,
-        endDate,
-      ).lastInsertRowid,
+      insert.application.run(applicationKey, companyId, applicationNo, startDate, endDate)
+        .lastInsertRowid,
     );
 
     const addPremise = (
@@ -210,22 +288,26 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
       );
     };
 
-    const homeCities = citiesByState.get(company.homeState) ?? [];
+    const homeCities = towns.byState.get(company.homeState) ?? [];
     if (!company.onlineOnly) {
       const usedNames = new Set<string>();
-      const branches = random.int(6, 12);
+      const branches = plan.branches(random);
       for (let b = 0; b < branches; b += 1) {
-        const state = random.chance(0.75) ? company.homeState : random.pick(busyStates);
-        const city = random.pick(citiesByState.get(state) ?? homeCities);
+        const city = plan.town(random, homeCities, towns);
         const street = random.pick(STREETS);
         let name = `${company.storeName} ${city.name}`;
         if (usedNames.has(name))
           name = `${name} (${street.replace(/^(Jalan|Lorong|Persiaran) /, '')})`;
+        // Two branches on one street of a town still need names of their own.
+        for (let n = 2; usedNames.has(name); n += 1)
+          name = `${company.storeName} ${city.name} ${n}`;
         usedNames.add(name);
         const lines = random.chance(0.35)
           ? [`Lot G-${random.int(1, 60)}, ${escapeHtml(random.pick(BUILDINGS))}`, street]
           : [`No. ${random.int(1, 250)}, ${street}`];
-        const address = [...lines, `${city.postcode} ${city.name}`, escapeHtml(state)].join('<br>');
+        const address = [...lines, `${city.postcode} ${city.name}`, escapeHtml(city.state)].join(
+          '<br>',
+        );
         // Most branches sit within 10 km of the town centre, some further out.
         const km = random.chance(0.8) ? 0.3 + random.next() * 7.7 : 8 + random.next() * 8;
         const point = random.chance(0.9)
@@ -234,7 +316,7 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
         addPremise(name, false, address, point, city.id);
       }
     }
-    if (company.onlineOnly || random.chance(0.45)) {
+    if (company.onlineOnly || random.chance(plan.online)) {
       const stores = company.onlineOnly ? random.int(2, 3) : 1;
       for (let s = 0; s < stores; s += 1) {
         const base = slug(company.storeName);
@@ -257,7 +339,7 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
       }
     }
 
-    seedProducts(company, applicationId, random, typeIds, insert.product);
+    seedProducts(company, plan.products, applicationId, random, typeIds, insert.product);
 
     const pages = random.int(1, 8);
     for (let page = 1; page <= pages; page += 1) {
@@ -292,19 +374,22 @@ export function seedDatabase(db: Db, today: string, officerHashes: OfficerPasswo
 
 function seedProducts(
   company: CompanySeed,
+  [fewest, most]: [number, number],
   applicationId: number,
   random: Random,
   typeIds: number[],
   statement: { run: (...values: unknown[]) => unknown },
 ): void {
   const kinds = SHOP_KINDS[company.kind];
-  const count = random.int(36, 56);
+  // No more than half the names its brands and items can make, so few of them repeat.
+  const variety = kinds.reduce<number>((sum, kind) => sum + PRODUCT_TYPES[kind].items.length, 0);
+  const count = Math.min(random.int(fewest, most), Math.floor((variety * BRANDS.length) / 2));
   const names = new Set<string>();
   for (let sortIndex = 1; sortIndex <= count; sortIndex += 1) {
     const typeIndex = random.pick(kinds);
     const type = PRODUCT_TYPES[typeIndex];
     let name = `${random.pick(BRANDS)} ${random.pick(type.items)}`;
-    for (let tries = 0; names.has(name) && tries < 5; tries += 1) {
+    for (let tries = 0; names.has(name) && tries < 20; tries += 1) {
       name = `${random.pick(BRANDS)} ${random.pick(type.items)}`;
     }
     names.add(name);

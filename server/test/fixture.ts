@@ -233,12 +233,12 @@ export class Fixture {
   }
 }
 
-/** The full seed in memory, seeded for TODAY. */
-export async function seededDb(): Promise<Db> {
+/** The full seed in memory, seeded for TODAY unless told another day. */
+export async function seededDb(seedDay = TODAY): Promise<Db> {
   const db = openDatabase(':memory:');
   await prepareDatabase(db, {
     reseed: false,
-    now: new Date(`${TODAY}T12:00:00`),
+    now: new Date(`${seedDay}T12:00:00`),
     officerPasswords: { officer1: 'pass-one', officer2: 'pass-two' },
   });
   return db;
