@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 
-import { apiRequest, type RequestDescription, type RequestOptions } from '@/api/request';
+import { fetchPage as fetchListPage, type ListEndpoint, type Page } from '@/api/endpoints';
+import type { QueryParams } from '@/api/params';
+import type { ApiProblem, Outcome } from '@/api/problem';
+import type { RequestOptions } from '@/api/request';
 import { consoleLog } from '@/utils/log';
+
+import { requestOptions, useLatestRun } from './useLatestRun';
 
 export type ListMode = 'grid' | 'list';
 
@@ -16,7 +21,7 @@ export type ListState<T> = {
   isLoading: boolean;
   isFetching: boolean;
   data: T[];
-  error: unknown;
+  error: ApiProblem | undefined;
   total: number;
 };
 
@@ -31,21 +36,20 @@ type PagedState<T, F extends ListFilters> = {
   requestState: RequestState<F>;
 };
 
-/** Sends one page request; resolves to the answer's body fields. */
-export type PageFetcher = (
-  description: RequestDescription,
+/** Asks one page of a list endpoint; `fetchPage` of the endpoints unless a test hands in a fake. */
+export type PageFetcher<T> = (
+  endpoint: ListEndpoint<T>,
+  params: QueryParams,
   options: RequestOptions,
-) => Promise<Record<string, unknown>>;
+) => Promise<Outcome<Page<T>>>;
 
-export type PagedListConfig<F extends ListFilters> = {
-  endpoint: string;
+export type PagedListConfig<T, F extends ListFilters> = {
+  endpoint: ListEndpoint<T>;
   pageSize: number;
-  listField: string;
-  totalField: string;
   initialFilters: F;
   /** The request's parameters besides `limit` and `offset`; outer values read here re-run the step. */
-  buildParams: (filters: F) => Record<string, unknown>;
-  fetchPage?: PageFetcher;
+  buildParams: (filters: F) => QueryParams;
+  fetchPage?: PageFetcher<T>;
 };
 
 type Action<T, F extends ListFilters> =
@@ -53,16 +57,26 @@ type Action<T, F extends ListFilters> =
   | { type: 'retry' }
   | { type: 'footerRetry' }
   | { type: 'restart'; filters?: Partial<F> }
+  | { type: 'changeFilter'; key: keyof F; value: F[keyof F] }
   | { type: 'received'; items: T[]; total: number; pageSize: number }
-  | { type: 'failed'; error: unknown }
-  | { type: 'remove'; item: T };
-
-const defaultFetcher: PageFetcher = (description, options) => apiRequest(description, options);
+  | { type: 'failed'; error: ApiProblem }
+  | { type: 'update'; update: (records: T[]) => T[] };
 
 function initialState<T, F extends ListFilters>(filters: F): PagedState<T, F> {
   return {
     listState: { isLoading: true, isFetching: false, data: [], error: undefined, total: 0 },
     requestState: { fetch: true, offset: 0, filters },
+  };
+}
+
+/** Back to the first page, emptied, with the filters changed as given. */
+function restarted<T, F extends ListFilters>(
+  requestState: RequestState<F>,
+  filters?: Partial<F>,
+): PagedState<T, F> {
+  return {
+    listState: { isLoading: true, isFetching: false, data: [], total: 0, error: undefined },
+    requestState: { fetch: true, offset: 0, filters: { ...requestState.filters, ...filters } },
   };
 }
 
@@ -94,14 +108,11 @@ function reducer<T, F extends ListFilters>(
         requestState: { ...requestState, fetch: true },
       };
     case 'restart':
-      return {
-        listState: { isLoading: true, isFetching: false, data: [], total: 0, error: undefined },
-        requestState: {
-          fetch: true,
-          offset: 0,
-          filters: { ...requestState.filters, ...action.filters },
-        },
-      };
+      return restarted(requestState, action.filters);
+    case 'changeFilter':
+      // A chip or a switch restarts only when it picks another value.
+      if (requestState.filters[action.key] === action.value) return state;
+      return restarted(requestState, { [action.key]: action.value } as Partial<F>);
     case 'received':
       return {
         listState: {
@@ -123,31 +134,20 @@ function reducer<T, F extends ListFilters>(
         listState: { ...listState, isLoading: false, isFetching: false, error: action.error },
         requestState: { ...requestState, fetch: false },
       };
-    case 'remove': {
-      const index = listState.data.indexOf(action.item);
-      if (index < 0) return state;
-      const data = listState.data.filter((_, i) => i !== index);
-      return { ...state, listState: { ...listState, data } };
+    case 'update': {
+      // Only the records: the count and the offset still say what the server holds.
+      const data = action.update(listState.data);
+      return data === listState.data ? state : { ...state, listState: { ...listState, data } };
     }
   }
-}
-
-/** An answer without its list or total is a broken server, never an empty page. */
-function readPage<T>(answer: Record<string, unknown>, listField: string, totalField: string) {
-  const items = answer[listField];
-  const total = answer[totalField];
-  if (!Array.isArray(items) || typeof total !== 'number' || !Number.isFinite(total)) {
-    throw new Error(`The answer lacks "${listField}" or "${totalField}"`);
-  }
-  return { items: items as T[], total };
 }
 
 /**
  * The paged list of a screen: its state, its request step and what the list frame needs.
  *
- *   const list = usePagedList<Brochure>({ endpoint: 'application-brochure', pageSize: BROCHURE_LIMIT,
- *     listField: 'brochures', totalField: 'totalBrochure', initialFilters: { search: '' },
- *     buildParams: (filters) => ({ name: filters.search, ...placeParams }) });
+ *   const list = usePagedList({ endpoint: LISTS.brochures, pageSize: BROCHURE_LIMIT,
+ *     initialFilters: { search: '' },
+ *     buildParams: (filters) => ({ name: filters.search, ...placeParams(locationSetting) }) });
  *   <ItemList {...list.listProps} renderItem={...}
  *     ListEmptyComponent={<ListEmptyComponent {...list.emptyProps} itemKey="brochure" />}
  *     ListFooterComponent={<ListFooterComponent {...list.footerProps} />} />
@@ -155,58 +155,34 @@ function readPage<T>(answer: Record<string, unknown>, listField: string, totalFi
 export function usePagedList<T, F extends ListFilters = ListFilters>({
   endpoint,
   pageSize,
-  listField,
-  totalField,
   initialFilters,
   buildParams,
-  fetchPage = defaultFetcher,
-}: PagedListConfig<F>) {
+  fetchPage = fetchListPage,
+}: PagedListConfig<T, F>) {
   const [state, dispatch] = useReducer(reducer<T, F>, initialFilters, (filters: F) =>
     initialState<T, F>(filters),
   );
   const { listState, requestState } = state;
   const { fetch, offset, filters } = requestState;
+  const params = buildParams(filters);
 
-  // Compared by value: a parameter builder is a new function on every render.
-  const paramsKey = JSON.stringify(buildParams(filters));
-  const filtersKey = JSON.stringify(filters);
-  const fetcher = useRef(fetchPage);
-  useEffect(() => {
-    fetcher.current = fetchPage;
-  }, [fetchPage]);
-
-  useEffect(() => {
-    if (!fetch) return;
-    const controller = new AbortController();
-    let stale = false;
-    const description: RequestDescription = {
-      url: endpoint,
-      method: 'GET',
-      params: { ...JSON.parse(paramsKey), limit: pageSize, offset },
-    };
-    fetcher.current(description, { controller, toast: false }).then(
-      (answer) => {
-        if (stale) return;
-        try {
-          const page = readPage<T>(answer, listField, totalField);
-          dispatch({ type: 'received', ...page, pageSize });
-        } catch (error) {
-          consoleLog('Paged list answer', endpoint, error);
-          dispatch({ type: 'failed', error });
-        }
-      },
-      (error: unknown) => {
-        if (stale) return;
-        consoleLog('Paged list failure', endpoint, error);
-        dispatch({ type: 'failed', error });
-      },
-    );
-    // A new run, a restart or the screen closing: this run's outcome no longer counts.
-    return () => {
-      stale = true;
-      controller.abort();
-    };
-  }, [fetch, offset, filtersKey, paramsKey, endpoint, pageSize, listField, totalField]);
+  // Everything the page depends on, by value (a parameter builder is new on every render); no
+  // key while no page is wanted, so a change then sends nothing.
+  const runKey = fetch
+    ? JSON.stringify([endpoint.id, pageSize, offset, filters, params])
+    : undefined;
+  useLatestRun<Page<T>>(
+    runKey,
+    (signal) => fetchPage(endpoint, { ...params, limit: pageSize, offset }, requestOptions(signal)),
+    (outcome) => {
+      if (outcome.ok) {
+        dispatch({ type: 'received', ...outcome.value, pageSize });
+        return;
+      }
+      consoleLog('Paged list failure', endpoint.id, outcome.problem);
+      dispatch({ type: 'failed', error: outcome.problem });
+    },
+  );
 
   const onReachBottom = useCallback(() => dispatch({ type: 'reachBottom' }), []);
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
@@ -218,22 +194,13 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
     [],
   );
   const changeFilter = useCallback(
-    <K extends keyof F>(key: K, value: F[K]) => {
-      if (filters[key] === value) return;
-      dispatch({ type: 'restart', filters: { [key]: value } as unknown as Partial<F> });
-    },
-    [filters],
+    <K extends keyof F>(key: K, value: F[K]) => dispatch({ type: 'changeFilter', key, value }),
+    [],
   );
-  const onChangeMode = useCallback(
-    (mode: ListMode) => changeFilter('mode', mode as F['mode']),
-    [changeFilter],
+  const updateRecords = useCallback(
+    (update: (records: T[]) => T[]) => dispatch({ type: 'update', update }),
+    [],
   );
-  const onChangeProductType = useCallback(
-    (productTypeKey: number | string) =>
-      changeFilter('productTypeKey', productTypeKey as F['productTypeKey']),
-    [changeFilter],
-  );
-  const removeFavouriteProduct = useCallback((item: T) => dispatch({ type: 'remove', item }), []);
 
   const { data, isLoading, isFetching, error } = listState;
   const listProps = useMemo(
@@ -261,9 +228,8 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
     onFooterRetry,
     onRefresh,
     onSearch,
-    onChangeMode,
-    onChangeProductType,
-    removeFavouriteProduct,
+    changeFilter,
+    updateRecords,
     listProps,
     emptyProps,
     footerProps,

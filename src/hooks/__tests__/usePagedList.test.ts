@@ -1,21 +1,30 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { CanceledError } from 'axios';
 
+import { LISTS, type ListEndpoint } from '@/api/endpoints';
+import { TIMEOUT_REASON } from '@/api/problem';
 import { apiRequest, type RequestDescription, type RequestOptions } from '@/api/request';
+import type { Brochure } from '@/api/types';
 
-import { usePagedList, type ListFilters as Filters, type PageFetcher } from '../usePagedList';
+import { usePagedList, type ListFilters as Filters } from '../usePagedList';
 
-jest.mock('@/api/request', () => ({ apiRequest: jest.fn() }));
+// The transport only: the list's pages go through the real page request and its answer check.
+jest.mock('@/api/request', () => ({
+  ...jest.requireActual('@/api/request'),
+  apiRequest: jest.fn(),
+}));
 
 const PAGE = 20;
 
-type Item = { id: number };
-
 type Call = {
+  description: RequestDescription;
+  options: RequestOptions;
   params: Record<string, unknown>;
   signal: AbortSignal;
   resolve: (body: Record<string, unknown>) => void;
   reject: (error: unknown) => void;
+  /** What the request layer does at its time limit: ends the request through its own handle. */
+  timeOut: () => void;
 };
 
 /**
@@ -26,9 +35,10 @@ function fakeServer() {
   const calls: Call[] = [];
   let outstanding = 0;
   let mostOutstanding = 0;
-  const fetchPage: PageFetcher = (description: RequestDescription, options: RequestOptions) =>
-    new Promise((resolve, reject) => {
-      const signal = options.controller!.signal;
+  const request = (description: RequestDescription, options: RequestOptions) =>
+    new Promise<Record<string, unknown>>((resolve, reject) => {
+      const controller = options.controller!;
+      const signal = controller.signal;
       let open = true;
       const close = () => {
         if (open) outstanding -= 1;
@@ -38,6 +48,8 @@ function fakeServer() {
       mostOutstanding = Math.max(mostOutstanding, outstanding);
       signal.addEventListener('abort', close);
       calls.push({
+        description,
+        options,
         params: description.params ?? {},
         signal,
         resolve: (body) => {
@@ -48,10 +60,14 @@ function fakeServer() {
           close();
           reject(error);
         },
+        timeOut: () => {
+          controller.abort(TIMEOUT_REASON);
+          reject(new CanceledError(undefined, { signal } as never));
+        },
       });
     });
   return {
-    fetchPage,
+    request,
     calls,
     offsets: () => calls.map((call) => call.params.offset),
     last: () => calls[calls.length - 1]!,
@@ -69,15 +85,18 @@ const page = (from: number, count: number, total: number) => ({
 
 const serverError = () =>
   Object.assign(new Error('Request failed with status code 500'), {
+    isAxiosError: true,
     response: { status: 500, data: {} },
   });
+const SERVER_PROBLEM = { kind: 'server', status: 500 };
 
-type Outer = { latitude: number };
+type Outer = { latitude: number; endpoint?: ListEndpoint<Brochure> };
 
 let server: Server;
 
 beforeEach(() => {
   server = fakeServer();
+  jest.mocked(apiRequest).mockImplementation(server.request as typeof apiRequest);
 });
 
 afterEach(() => {
@@ -87,20 +106,17 @@ afterEach(() => {
 
 function renderList(initialFilters: Filters = { search: '' }, outer: Outer = { latitude: 3.1 }) {
   return renderHook(
-    ({ latitude }: Outer) =>
-      usePagedList<Item>({
-        endpoint: 'application-brochure',
+    ({ latitude, endpoint = LISTS.brochures }: Outer) =>
+      usePagedList({
+        endpoint,
         pageSize: PAGE,
-        listField: 'brochures',
-        totalField: 'totalBrochure',
         initialFilters,
         buildParams: (filters) => ({
           name: filters.search,
-          isGrid: filters.mode === undefined ? undefined : filters.mode === 'grid',
+          isGrid: filters.mode === undefined ? undefined : String(filters.mode === 'grid'),
           productTypeKey: filters.productTypeKey,
           latitude,
         }),
-        fetchPage: server.fetchPage,
       }),
     { initialProps: outer },
   );
@@ -189,13 +205,12 @@ describe('failures and retries', () => {
     const { result } = renderList();
     await serve(45);
     reachBottom(result);
-    const failure = serverError();
-    await fail(server.last(), failure);
+    await fail(server.last());
 
     expect(result.current.listState.data).toHaveLength(20);
     expect(result.current.listState.total).toBe(45);
     expect(result.current.requestState.offset).toBe(20);
-    expect(result.current.footerProps).toMatchObject({ hasData: true, error: failure });
+    expect(result.current.footerProps).toMatchObject({ hasData: true, error: SERVER_PROBLEM });
 
     reachBottom(result);
     expect(server.calls).toHaveLength(2);
@@ -210,9 +225,8 @@ describe('failures and retries', () => {
 
   it('shows the error for a failed first page and its retry asks offset 0 with the list emptied', async () => {
     const { result } = renderList();
-    const failure = serverError();
-    await fail(server.last(), failure);
-    expect(result.current.emptyProps).toMatchObject({ isLoading: false, error: failure });
+    await fail(server.last());
+    expect(result.current.emptyProps).toMatchObject({ isLoading: false, error: SERVER_PROBLEM });
 
     act(() => result.current.emptyProps.onRetry());
     expect(result.current.listState).toMatchObject({ isLoading: true, error: undefined, data: [] });
@@ -229,16 +243,19 @@ describe('failures and retries', () => {
   ])('counts an answer without %s as a failure, not as no records', async (_, body) => {
     const { result } = renderList();
     await answer(server.last(), body);
-    expect(result.current.listState.error).toBeInstanceOf(Error);
+    expect(result.current.listState.error).toMatchObject({ kind: 'bad-answer' });
     expect(result.current.listState.data).toEqual([]);
     expect(result.current.requestState).toMatchObject({ fetch: false, offset: 0 });
   });
 
   it('shows a time-out of its own request as a failure rather than loading for ever', async () => {
     const { result } = renderList();
-    await fail(server.last(), new CanceledError());
-    expect(result.current.listState).toMatchObject({ isLoading: false });
-    expect(result.current.listState.error).toBeInstanceOf(CanceledError);
+    await act(async () => server.last().timeOut());
+    expect(result.current.listState).toMatchObject({
+      isLoading: false,
+      error: { kind: 'timeout' },
+    });
+    expect(result.current.emptyProps.error).toEqual({ kind: 'timeout' });
   });
 });
 
@@ -319,8 +336,8 @@ describe('restarts', () => {
   const chips: Filters = { search: '', mode: 'grid', productTypeKey: 0 };
 
   it.each<[string, Pick]>([
-    ['view mode', (list) => list.onChangeMode('grid')],
-    ['category chip', (list) => list.onChangeProductType(0)],
+    ['view mode', (list) => list.changeFilter('mode', 'grid')],
+    ['category chip', (list) => list.changeFilter('productTypeKey', 0)],
   ])('does nothing when the %s picks the value already chosen', async (_, pick) => {
     const { result } = renderList(chips);
     await serve(45);
@@ -331,8 +348,8 @@ describe('restarts', () => {
   });
 
   it.each<[string, Pick, Record<string, unknown>]>([
-    ['view mode', (list) => list.onChangeMode('list'), { isGrid: false }],
-    ['category chip', (list) => list.onChangeProductType(7), { productTypeKey: 7 }],
+    ['view mode', (list) => list.changeFilter('mode', 'list'), { isGrid: 'false' }],
+    ['category chip', (list) => list.changeFilter('productTypeKey', 7), { productTypeKey: 7 }],
   ])(
     'empties the list and asks offset 0 when the %s picks another value',
     async (_, pick, sent) => {
@@ -379,6 +396,51 @@ describe('outer values', () => {
   });
 });
 
+describe('the endpoint', () => {
+  it('re-asks the same offset from a new endpoint that comes mid-page, dropping the old answer', async () => {
+    const { result, rerender } = renderList(undefined, {
+      latitude: 3.1,
+      endpoint: LISTS.categoryProducts(1),
+    });
+    expect(server.last().description.url).toBe('product/1');
+    await answer(server.last(), { products: [{ id: 0 }], totalProduct: 45 });
+    reachBottom(result);
+    const further = server.last();
+
+    rerender({ latitude: 3.1, endpoint: LISTS.categoryProducts(2) });
+    expect(further.signal.aborted).toBe(true);
+    expect(server.last().description.url).toBe('product/2');
+    expect(server.last().params.offset).toBe(20);
+
+    await answer(further, { products: [{ id: 99 }], totalProduct: 45 });
+    expect(ids(result)).toEqual([0]);
+  });
+
+  it('keeps its run when the same endpoint is described again', async () => {
+    const { rerender } = renderList(undefined, {
+      latitude: 3.1,
+      endpoint: LISTS.categoryProducts(1),
+    });
+    const first = server.last();
+    rerender({ latitude: 3.1, endpoint: LISTS.categoryProducts(1) });
+    expect(first.signal.aborted).toBe(false);
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('fails a refused endpoint with the error view and sends nothing', async () => {
+    const { result } = renderList(undefined, {
+      latitude: 3.1,
+      endpoint: LISTS.categoryProducts('../info'),
+    });
+    await act(async () => undefined);
+    expect(server.calls).toHaveLength(0);
+    expect(result.current.emptyProps).toMatchObject({
+      isLoading: false,
+      error: { kind: 'refused' },
+    });
+  });
+});
+
 describe('closing and removal', () => {
   it('cancels the page on its way when the screen closes', async () => {
     const { unmount } = renderList();
@@ -388,11 +450,11 @@ describe('closing and removal', () => {
     await act(async () => first.resolve(page(0, 20, 45)));
   });
 
-  it('drops a removed favourite and keeps total and offset', async () => {
+  it('drops a record taken out by its screen and keeps total and offset', async () => {
     const { result } = renderList();
     await serve(45);
     const removed = result.current.listState.data[3]!;
-    act(() => result.current.removeFavouriteProduct(removed));
+    act(() => result.current.updateRecords((records) => records.filter((r) => r !== removed)));
     expect(result.current.listState.data).toHaveLength(19);
     expect(result.current.listState.data).not.toContain(removed);
     expect(result.current.listState.total).toBe(45);
@@ -415,27 +477,21 @@ describe('what the list frame gets', () => {
     expect(result.current.listProps.refreshing).toBe(false);
   });
 
-  it('sends its pages through the request layer as GET without a toast by default', async () => {
-    jest.mocked(apiRequest).mockResolvedValue({ ...page(0, 1, 1), status: 200 });
-    const { result } = renderHook(() =>
-      usePagedList<Item>({
-        endpoint: 'product-favourite-list',
+  it('sends each page through the request layer as a GET of its path, without a toast', async () => {
+    renderHook(() =>
+      usePagedList({
+        endpoint: LISTS.favourites,
         pageSize: PAGE,
-        listField: 'brochures',
-        totalField: 'totalBrochure',
         initialFilters: {},
         buildParams: () => ({ device_token: 'abc' }),
       }),
     );
-    await act(async () => undefined);
-    expect(apiRequest).toHaveBeenCalledWith(
-      {
-        url: 'product-favourite-list',
-        method: 'GET',
-        params: { device_token: 'abc', limit: PAGE, offset: 0 },
-      },
-      expect.objectContaining({ controller: expect.any(AbortController), toast: false }),
-    );
-    expect(ids(result as unknown as Rendered['result'])).toEqual([0]);
+    expect(server.last().description).toEqual({
+      url: 'product-favourite-list',
+      method: 'GET',
+      params: { device_token: 'abc', limit: PAGE, offset: 0 },
+    });
+    expect(server.last().options).toMatchObject({ toast: false });
+    await answer(server.last(), { products: [], totalProduct: 0 });
   });
 });

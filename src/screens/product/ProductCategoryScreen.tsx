@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { LIST_PATHS } from '@/api/endpoints';
+import { LISTS } from '@/api/endpoints';
 import { bool, filterParams, keyOrZero, placeParams } from '@/api/params';
 import type { ProductType } from '@/api/types';
 import { Container } from '@/components/Container';
@@ -15,7 +15,7 @@ import { useSystem } from '@/store/system';
 
 type Props = RootStackScreenProps<'ProductCategory'> & {
   /** Tests hand in a fake page request; the app uses the request layer. */
-  fetchPage?: PageFetcher;
+  fetchPage?: PageFetcher<ProductType>;
 };
 
 const keyExtractor = (item: ProductType, index: number) => `${item.productTypeKey ?? ''}-${index}`;
@@ -32,11 +32,9 @@ export function ProductCategoryScreen({ navigation, fetchPage }: Props) {
     }),
     [filter, locationSetting],
   );
-  const { listProps, emptyProps, footerProps } = usePagedList<ProductType>({
-    endpoint: LIST_PATHS.productTypes,
+  const { listProps, emptyProps, footerProps } = usePagedList({
+    endpoint: LISTS.productTypes,
     pageSize: PRODUCT_CATEGORY_LIMIT,
-    listField: 'productTypes',
-    totalField: 'totalProductType',
     initialFilters: {},
     buildParams,
     fetchPage,

@@ -5,6 +5,9 @@ import { FlatList } from 'react-native';
 
 import { Text } from '@/components/Text';
 
+import { LISTS } from '@/api/endpoints';
+import { succeeded } from '@/api/problem';
+import type { ProductType } from '@/api/types';
 import type { PageFetcher } from '@/hooks/usePagedList';
 import { i18nReady } from '@/locales/i18n';
 import type { Position } from '@/platform/position';
@@ -22,7 +25,9 @@ beforeEach(() => useSystemStore.setState({ system: initialSystem() }));
 /** A server of `total` categories; the last one has no key. */
 function categoryServer(total: number) {
   const asked: Record<string, unknown>[] = [];
-  const fetchPage: PageFetcher = async ({ params = {} }) => {
+  const endpoints: unknown[] = [];
+  const fetchPage: PageFetcher<ProductType> = async (endpoint, params) => {
+    endpoints.push(endpoint);
     asked.push(params);
     const offset = Number(params.offset);
     const count = Math.max(0, Math.min(Number(params.limit), total - offset));
@@ -32,12 +37,12 @@ function categoryServer(total: number) {
         ? { name: `Kategori ${n}` }
         : { productTypeKey: `pt-${n}`, name: `Kategori ${n}` };
     });
-    return { productTypes, totalProductType: total };
+    return succeeded({ items: productTypes, total });
   };
-  return { asked, fetchPage };
+  return { asked, endpoints, fetchPage };
 }
 
-function renderScreen(fetchPage: PageFetcher) {
+function renderScreen(fetchPage: PageFetcher<ProductType>) {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -58,7 +63,7 @@ function renderScreen(fetchPage: PageFetcher) {
 }
 
 it('with 45 categories asks offsets 0, 20 and 40, holds 45 rows and then stops', async () => {
-  const { asked, fetchPage } = categoryServer(45);
+  const { asked, endpoints, fetchPage } = categoryServer(45);
   const { reachEnd } = renderScreen(fetchPage);
   expect(await screen.findByRole('button', { name: 'Kategori 1' })).toBeOnTheScreen();
   // Rows beyond the first batch are drawn lazily: count what the list holds.
@@ -68,6 +73,7 @@ it('with 45 categories asks offsets 0, 20 and 40, holds 45 rows and then stops',
     await waitFor(() => expect(rows()).toBe(expected));
   }
   expect(asked.map((params) => params.offset)).toEqual([0, 20, 40]);
+  expect(new Set(endpoints)).toEqual(new Set([LISTS.productTypes]));
 });
 
 it('a category without a key opens its products with key 0', async () => {
