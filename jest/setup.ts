@@ -121,3 +121,13 @@ beforeAll(() => {
   if (typeof require('@/api/request').configureRequests !== 'function') return;
   require('@/app/requestEffects').installRequestEffects();
 });
+
+// Every test starts as a fresh app would: the message catalogue loaded and in Malay, the store at
+// its first state. Loaded here, in the test file's own registry, so both are the ones it uses.
+beforeEach(async () => {
+  const { default: i18n, i18nReady } = require('@/locales/i18n');
+  await i18nReady;
+  if (i18n.language !== 'ms') await i18n.changeLanguage('ms');
+  const { initialSystem, useSystemStore } = require('@/store/system');
+  useSystemStore.setState({ system: initialSystem() });
+});
