@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
+
+import { renderInApp } from '@/test/render';
 
 import { Container, containerBottomSpace, scrollLayout } from '../Container';
 import { Text } from '../Text';
@@ -66,7 +68,7 @@ describe('outside the navigation', () => {
   // The force update screen: asking for focus there would throw.
   it('draws without a status bar of its own, the reference on the scroll view', () => {
     const ref = createRef<ScrollView>();
-    render(
+    renderInApp(
       <Container notWithinNavigation withScrollView ref={ref}>
         <Text>Kemas kini</Text>
       </Container>,

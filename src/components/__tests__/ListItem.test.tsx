@@ -11,6 +11,8 @@ jest.mock('@/hooks/usePressed', () => {
   return { usePressed: jest.fn(actual.usePressed) };
 });
 
+jest.useFakeTimers();
+
 type Options = ComponentProps<typeof ListItem>;
 
 /** Renders a row that its parent may redraw with new options; counts the row's own draws. */

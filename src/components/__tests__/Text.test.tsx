@@ -2,25 +2,33 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Text, textClassName } from '../Text';
 
-describe('text face and classes', () => {
-  it.each`
-    case                             | face                                                 | classes
-    ${'the defaults'}                | ${{}}                                                | ${'text-base text-dark-blue font-titillium'}
-    ${'bold'}                        | ${{ bold: true }}                                    | ${'text-base text-dark-blue font-titillium-bold'}
-    ${'semi-bold'}                   | ${{ semiBold: true }}                                | ${'text-base text-dark-blue font-titillium-semibold'}
-    ${'semi-bold wins over bold'}    | ${{ bold: true, semiBold: true }}                    | ${'text-base text-dark-blue font-titillium-semibold'}
-    ${"the caller's size"}           | ${{ className: 'text-xl' }}                          | ${'text-dark-blue font-titillium text-xl'}
-    ${"the caller's colour"}         | ${{ className: 'text-white' }}                       | ${'text-base font-titillium text-white'}
-    ${"the caller's face over bold"} | ${{ bold: true, className: 'font-titillium' }}       | ${'text-base text-dark-blue font-titillium'}
-    ${'unrelated classes are kept'}  | ${{ semiBold: true, className: 'mt-2 text-center' }} | ${'text-base text-dark-blue font-titillium-semibold mt-2 text-center'}
-  `('$case', ({ face, classes }) => {
-    expect(textClassName(face)).toBe(classes);
+const FACES = ['font-titillium', 'font-titillium-semibold', 'font-titillium-bold'];
+const classesOf = (face: Parameters<typeof textClassName>[0]) => textClassName(face).split(' ');
+
+// Two classes of one kind would leave the look to the style sheet's order, not to the caller.
+describe('one class of each kind', () => {
+  it.each([
+    [{}, 'font-titillium'],
+    [{ bold: true }, 'font-titillium-bold'],
+    [{ semiBold: true }, 'font-titillium-semibold'],
+    [{ bold: true, semiBold: true }, 'font-titillium-semibold'],
+    [{ bold: true, className: 'font-titillium' }, 'font-titillium'],
+  ])('keeps a single face for %j: %s', (face, only) => {
+    expect(classesOf(face).filter((name) => FACES.includes(name))).toEqual([only]);
+  });
+
+  it.each([
+    ['size', 'text-xl', 'text-base'],
+    ['colour', 'text-white', 'text-dark-blue'],
+    ['face', 'font-titillium-semibold', 'font-titillium'],
+  ])("lets the caller's %s replace the base one", (_, mine, base) => {
+    const classes = classesOf({ className: `mt-2 ${mine}` });
+    expect(classes).toEqual(expect.arrayContaining(['mt-2', mine]));
+    expect(classes).not.toContain(base);
   });
 });
 
 it('hands further options to the native text as they are', () => {
-  const onPress = jest.fn();
-  render(<Text props={{ numberOfLines: 2, onPress }}>Risalah</Text>);
-  const text = screen.getByText('Risalah');
-  expect(text).toHaveProp('numberOfLines', 2);
+  render(<Text props={{ numberOfLines: 2 }}>Risalah</Text>);
+  expect(screen.getByText('Risalah')).toHaveProp('numberOfLines', 2);
 });

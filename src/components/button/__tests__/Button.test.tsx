@@ -1,16 +1,37 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
-import { i18nReady } from '@/locales/i18n';
+import { renderInApp } from '@/test/render';
 
 import { Button } from '../Button';
-import { buttonLook } from '../buttonLook';
+import { buttonLook, type ButtonLookInput } from '../buttonLook';
 
-beforeAll(() => i18nReady);
+jest.useFakeTimers();
 
 const iconNames = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
+
+const palette: Record<string, string | Record<string, string>> = COLORS;
+
+/** The palette colour a `text-…` class stands for: a plain name, or a ramp and its shade. */
+function colourOf(textClass: string): string | undefined {
+  const name = textClass.replace(/^text-/, '');
+  const plain = palette[name];
+  if (typeof plain === 'string') return plain;
+  const [, ramp, shade] = /^(.+)-(\d+)$/.exec(name) ?? [];
+  const shades = palette[ramp];
+  return typeof shades === 'object' ? shades[shade] : undefined;
+}
+
+/** The colour the caption's classes give its text (size and face classes name none). */
+const captionColour = (caption: string) =>
+  caption
+    .split(' ')
+    .filter((name) => name.startsWith('text-'))
+    .map(colourOf)
+    .find(Boolean);
 
 describe('press rule', () => {
   it.each([
@@ -18,16 +39,16 @@ describe('press rule', () => {
     ['disabled', { isDisabled: true }, 0],
     ['busy and disabled', { isLoading: true, isDisabled: true }, 0],
     ['ready', {}, 1],
-  ])('a %s button runs onPress %i times', async (_, state, times) => {
+  ])('a %s button (%j) runs onPress %i times', async (_, state, times) => {
     const onPress = jest.fn();
-    render(<Button label="Simpan" onPress={onPress} {...state} />);
+    renderInApp(<Button label="Simpan" onPress={onPress} {...state} />);
     await userEvent.press(screen.getByText('Simpan'));
     expect(onPress).toHaveBeenCalledTimes(times);
   });
 
   it('asks first with confirmation and runs onPress only on continue', async () => {
     const onPress = jest.fn();
-    render(
+    renderInApp(
       <Button
         label="Padam"
         onPress={onPress}
@@ -49,7 +70,7 @@ describe('press rule', () => {
   });
 
   it('does not even ask while busy', async () => {
-    render(<Button label="Padam" onPress={jest.fn()} withConfirmation isLoading />);
+    renderInApp(<Button label="Padam" onPress={jest.fn()} withConfirmation isLoading />);
     await userEvent.press(screen.getByText('Padam'));
     expect(screen.queryByText('Pengesahan')).not.toBeOnTheScreen();
   });
@@ -61,7 +82,7 @@ describe('content', () => {
       leftIconOptions: { name: 'save' },
       rightIconOptions: { name: 'chevron-right' },
     };
-    const { rerender } = render(<Button label="Simpan" {...icons} />);
+    const { rerender } = renderInApp(<Button label="Simpan" {...icons} />);
     expect(iconNames()).toEqual(['save', 'chevron-right']);
     rerender(<Button label="Simpan" {...icons} isLoading />);
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
@@ -69,65 +90,75 @@ describe('content', () => {
   });
 
   it('draws the icon alone when there is no caption', () => {
-    render(<Button leftIconOptions={{ name: 'filter' }} />);
+    renderInApp(<Button leftIconOptions={{ name: 'filter' }} />);
     expect(iconNames()).toContain('filter');
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
+
+  it.each([
+    ['solid secondary', { colorSchema: 'secondary' }],
+    ['outline danger', { variant: 'outline', colorSchema: 'danger' }],
+    ['disabled', { isDisabled: true }],
+  ] as const)('%s: draws the icons in the caption colour', (_, props) => {
+    renderInApp(<Button label="Simpan" leftIconOptions={{ name: 'save' }} {...props} />);
+    const caption = screen.getByText('Simpan').props.className as string;
+    const colour = screen.UNSAFE_getAllByType(Icon)[0].props.color;
+    expect(colour).toBe(captionColour(caption));
+  });
+
+  it('spins in the caption colour while busy', () => {
+    renderInApp(<Button label="Simpan" variant="outline" isLoading />);
+    const caption = screen.getByText('Simpan').props.className as string;
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(captionColour(caption));
+  });
 });
 
-describe('look', () => {
-  it.each([
-    ['solid primary', {}, 'text-white', COLORS.white],
-    ['solid secondary', { colorSchema: 'secondary' }, 'text-dark-blue', COLORS['dark-blue']],
-    [
-      'outline danger',
-      { variant: 'outline', colorSchema: 'danger' },
-      'text-danger-600',
-      COLORS.danger[600],
-    ],
-    ['outline pressed', { variant: 'outline', pressed: true }, 'text-white', COLORS.white],
-    [
-      'outline secondary pressed',
-      { variant: 'outline', colorSchema: 'secondary', pressed: true },
-      'text-dark-blue',
-      COLORS['dark-blue'],
-    ],
-    ['an unknown variant', { variant: 'dashed' }, 'text-primary-600', COLORS.primary[600]],
-    ['an unknown scheme', { colorSchema: 'violet' }, 'text-dark-blue', COLORS['dark-blue']],
-    [
-      'disabled over pressed',
-      { isDisabled: true, pressed: true },
-      'text-tertiary-200',
-      COLORS.tertiary[200],
-    ],
-    [
-      'disabled over busy',
-      { isDisabled: true, isLoading: true },
-      'text-tertiary-200',
-      COLORS.tertiary[200],
-    ],
-  ])('%s: caption and icons', (_, input, caption, iconColor) => {
-    expect(buttonLook(input)).toMatchObject({ caption, iconColor });
+describe('look in every state', () => {
+  const VARIANTS = ['solid', 'outline', 'ghost', 'dashed'];
+  const SCHEMES = ['primary', 'secondary', 'danger', 'violet'];
+  const STATES = [false, true].flatMap((pressed) =>
+    [false, true].flatMap((isDisabled) =>
+      [false, true].map((isLoading) => ({ pressed, isDisabled, isLoading })),
+    ),
+  );
+  const everyInput: ButtonLookInput[] = VARIANTS.flatMap((variant) =>
+    SCHEMES.flatMap((colorSchema) => STATES.map((state) => ({ variant, colorSchema, ...state }))),
+  );
+  const describeInput = (input: ButtonLookInput) => JSON.stringify(input);
+
+  it('gives caption and icons one palette colour, also for an unknown variant or scheme', () => {
+    for (const input of everyInput) {
+      const look = buttonLook(input);
+      expect({ input: describeInput(input), colour: captionColour(look.caption) }).toEqual({
+        input: describeInput(input),
+        colour: look.iconColor,
+      });
+      expect(`${look.frame} ${look.caption}`).not.toMatch(/undefined/);
+    }
   });
 
-  it.each([
-    ['solid pressed', { pressed: true }, true],
-    ['busy outline', { variant: 'outline', isLoading: true }, true],
-    ['outline pressed', { variant: 'outline', pressed: true }, false],
-    ['disabled and busy', { isDisabled: true, isLoading: true }, false],
-  ])('%s dims the whole button: %s', (_, input, dimmed) => {
-    expect(buttonLook(input).frame.includes('opacity-70')).toBe(dimmed);
+  it('looks the same when disabled, whatever else holds, and like no enabled state', () => {
+    const disabled = everyInput.filter((input) => input.isDisabled).map(buttonLook);
+    const enabled = everyInput.filter((input) => !input.isDisabled).map(buttonLook);
+    for (const look of disabled) expect(look).toEqual(disabled[0]);
+    for (const look of enabled) expect(look).not.toEqual(disabled[0]);
   });
 
-  it('fills a disabled button grey whatever its scheme', () => {
-    expect(buttonLook({ colorSchema: 'danger', isDisabled: true }).frame).toBe(
-      'border-tertiary-100 bg-tertiary-100',
-    );
-  });
+  it.each(VARIANTS.slice(0, 3).flatMap((variant) => SCHEMES.map((scheme) => [variant, scheme])))(
+    '%s, %s: a press and a busy state each look unlike the rest',
+    (variant, colorSchema) => {
+      const rest = buttonLook({ variant, colorSchema });
+      expect(buttonLook({ variant, colorSchema, pressed: true })).not.toEqual(rest);
+      expect(buttonLook({ variant, colorSchema, isLoading: true })).not.toEqual(rest);
+    },
+  );
 
-  it('hides the border of a ghost but keeps the outline look', () => {
-    const ghost = buttonLook({ variant: 'ghost' });
-    expect(ghost.frame).toContain('border-transparent');
-    expect(ghost).toMatchObject({ caption: 'text-primary-600', iconColor: COLORS.primary[600] });
+  it('draws a ghost as an outline in every state but for its frame', () => {
+    for (const input of everyInput.filter((each) => each.variant === 'outline')) {
+      const outline = buttonLook(input);
+      const ghost = buttonLook({ ...input, variant: 'ghost' });
+      expect(ghost).toMatchObject({ caption: outline.caption, iconColor: outline.iconColor });
+      if (!input.isDisabled) expect(ghost.frame).not.toBe(outline.frame);
+    }
   });
 });

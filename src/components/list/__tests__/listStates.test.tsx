@@ -1,9 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Text } from '@/components/Text';
-import i18n, { i18nReady } from '@/locales/i18n';
+import i18n from '@/locales/i18n';
+import { renderInApp } from '@/test/render';
 
 import { Error as ErrorBlock } from '../Error';
 import { FetchError } from '../FetchError';
@@ -13,7 +14,7 @@ import { ListFooterComponent } from '../ListFooterComponent';
 import { errorPictureSize, footerMarginBottom, noRecordPictureSide } from '../listRules';
 import { Loading } from '../Loading';
 
-beforeAll(() => i18nReady);
+jest.useFakeTimers();
 
 const failure = new globalThis.Error('Network Error');
 const shows = (text: string) => screen.queryByText(text) !== null;
@@ -30,7 +31,7 @@ describe('empty list', () => {
     ],
     ['no records', {}, 'no-record', ['Ralat']],
   ])('shows %s', (_, props, block, absent) => {
-    render(<ListEmptyComponent {...props} />);
+    renderInApp(<ListEmptyComponent {...props} />);
     expect(screen.getByTestId(block)).toBeOnTheScreen();
     for (const text of absent) expect(shows(text)).toBe(false);
   });
@@ -44,14 +45,14 @@ describe('empty list', () => {
       ['Tiada Produk Ditemui', 'Sila cuba sebentar lagi.'],
     ],
   ])('words the empty state for %j', (props, present, absent) => {
-    render(<ListEmptyComponent {...props} />);
+    renderInApp(<ListEmptyComponent {...props} />);
     for (const text of present) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of absent) expect(shows(text)).toBe(false);
   });
 
   it('retries from the error view', async () => {
     const onRetry = jest.fn();
-    render(<ListEmptyComponent error={failure} onRetry={onRetry} />);
+    renderInApp(<ListEmptyComponent error={failure} onRetry={onRetry} />);
     expect(screen.getByText('Sila semak rangkaian internet anda.')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Cuba Semula' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -59,16 +60,15 @@ describe('empty list', () => {
 
   it('names the item in English too', async () => {
     await i18n.changeLanguage('en');
-    render(<ListEmptyComponent itemKey="nearby_premise" />);
+    renderInApp(<ListEmptyComponent itemKey="nearby_premise" />);
     expect(screen.getByText('No Nearby Premise Found')).toBeOnTheScreen();
-    await i18n.changeLanguage('ms');
   });
 });
 
 describe('footer', () => {
   type FooterProps = ComponentProps<typeof ListFooterComponent>;
   function renderFooter(props: FooterProps, tabBarHeight?: number) {
-    return render(
+    return renderInApp(
       <BottomTabBarHeightContext.Provider value={tabBarHeight}>
         <ListFooterComponent {...props} />
       </BottomTabBarHeightContext.Provider>,
@@ -107,14 +107,14 @@ describe('footer', () => {
 
 describe('blocks', () => {
   it('words the loading line, or the given title', () => {
-    const { rerender } = render(<Loading />);
+    const { rerender } = renderInApp(<Loading />);
     expect(screen.getByText('Memuatkan ...')).toBeOnTheScreen();
     rerender(<Loading title="Mencari" />);
     expect(screen.getByText('Mencari ...')).toBeOnTheScreen();
   });
 
   it('shows no button on an error view and no link on a failure line without a retry', () => {
-    render(
+    renderInApp(
       <>
         <ErrorBlock />
         <FetchError title="Gagal" />
@@ -150,7 +150,7 @@ describe('list frame', () => {
   it('draws the first 20 records at once and its empty state when there are none', () => {
     const data = Array.from({ length: 30 }, (_, i) => ({ id: i }));
     const renderItem = ({ item }: { item: { id: number } }) => <Text>{`row ${item.id}`}</Text>;
-    const { rerender } = render(<ItemList data={data} renderItem={renderItem} />);
+    const { rerender } = renderInApp(<ItemList data={data} renderItem={renderItem} />);
     expect(screen.getByText('row 19')).toBeOnTheScreen();
     expect(shows('row 20')).toBe(false);
     rerender(

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { i18nReady } from '@/locales/i18n';
-
 import { SearchInput, type SearchInputHandle } from '../SearchInput';
 
-beforeAll(() => i18nReady);
+jest.useFakeTimers();
 
 function renderSearch(initialValue?: string) {
   const ref = createRef<SearchInputHandle>();

@@ -1,12 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { i18nReady } from '@/locales/i18n';
-
 import { InputError } from '../InputError';
 import { InputLabel } from '../InputLabel';
 import { SectionHeader } from '../SectionHeader';
 
-beforeAll(() => i18nReady);
+jest.useFakeTimers();
 
 describe('SectionHeader', () => {
   it('shows no link without an action', () => {
