@@ -1,10 +1,10 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { Premise } from '@/api/types';
-import { i18nReady } from '@/locales/i18n';
 import * as clipboard from '@/platform/clipboard';
 import * as links from '@/platform/links';
+import { renderInApp } from '@/test/render';
 
 import { PremiseAddressModal, type PremiseAddressModalHandle } from '../PremiseAddressModal';
 
@@ -14,7 +14,8 @@ const { mockSheetEvents } = jest.requireMock('@gorhom/bottom-sheet') as {
 const open = links.open as jest.Mock;
 const copy = clipboard.copy as jest.Mock;
 
-beforeAll(() => i18nReady);
+jest.useFakeTimers();
+
 beforeEach(() => {
   open.mockClear();
   copy.mockClear();
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 function renderSheet() {
   const ref = createRef<PremiseAddressModalHandle>();
-  render(<PremiseAddressModal ref={ref} />);
+  renderInApp(<PremiseAddressModal ref={ref} />);
   const showWith = (premise: Premise) =>
     act(() => {
       ref.current!.setPremise(premise);
@@ -32,14 +33,14 @@ function renderSheet() {
   return { ref, showWith };
 }
 
-const physical = (fullAddress: string | null, coords = {}): Premise => ({
+const physical = (fullAddress: string | undefined, coords = {}): Premise => ({
   name: 'Kedai',
   online: 0,
   address: { fullAddress, ...coords },
 });
 
 it('a premise without an address shows the empty box and the copy row alone', async () => {
-  renderSheet().showWith(physical(null));
+  renderSheet().showWith(physical(undefined));
   expect(await screen.findByText('Alamat')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Salin ke Papan Keratan' })).toBeOnTheScreen();
   expect(screen.queryByText('Navigasi dengan Waze')).not.toBeOnTheScreen();
