@@ -1,21 +1,17 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { closeQuestionnaire, expect, LIST_PATHS, openApp, test } from './fixtures';
+import { closeQuestionnaire, expect, openApp, recordRequests, test } from './fixtures';
 
 const CITY = JSON.stringify({ cityKey: 1, name: 'Ipoh' });
 
 /** The list requests sent while `action` runs, as their query parameters. */
 async function listQueriesOf(page: Page, action: () => Promise<void>, expected = 2) {
-  const queries: URLSearchParams[] = [];
-  const record = (request: Request) => {
-    if (LIST_PATHS.test(request.url())) queries.push(new URL(request.url()).searchParams);
-  };
-  page.on('request', record);
+  const lists = recordRequests(page);
   await action();
-  if (expected > 0) await expect.poll(() => queries.length).toBeGreaterThanOrEqual(expected);
+  if (expected > 0) await expect.poll(() => lists.urls.length).toBeGreaterThanOrEqual(expected);
   else await page.waitForTimeout(1000);
-  page.off('request', record);
-  return queries;
+  lists.stop();
+  return lists.queries();
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -28,10 +24,7 @@ const inDays = (days: number) => {
   };
 };
 
-test('the filter sheet narrows the home lists only when applied', async ({
-  page,
-  pageErrors,
-}, testInfo) => {
+test('the filter sheet narrows the home lists only when applied', async ({ page }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY } });
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   await closeQuestionnaire(page);
@@ -102,5 +95,4 @@ test('the filter sheet narrows the home lists only when applied', async ({
     expect(query.get('filterAll')).toBe('2');
     expect(query.get('date')).toBe('');
   }
-  expect(pageErrors).toEqual([]);
 });

@@ -39,23 +39,55 @@ export async function expectHomeTab(page: Page) {
 /** The requests of the lists that follow the place and the filter. */
 export const LIST_PATHS = /\/api\/application-(brochure|premise)\?/;
 
-/** Every list request the page sends from now on, as its query parameters. */
-export function recordListQueries(page: Page): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    if (LIST_PATHS.test(request.url())) queries.push(new URL(request.url()).searchParams);
-  });
-  return queries;
+/** Every request to the local API. */
+export const API_PATHS = new RegExp(`:${API_PORT}/api/`);
+
+/**
+ * Records the reads (GET requests) whose address matches `paths` from now on, the lists by
+ * default, until `stop`. `urls` fills as they are sent, so `expect.poll` can wait on it.
+ */
+export function recordRequests(page: Page, paths: RegExp = LIST_PATHS) {
+  const urls: URL[] = [];
+  const record = (request: Request) => {
+    if (request.method() === 'GET' && paths.test(request.url())) urls.push(new URL(request.url()));
+  };
+  page.on('request', record);
+  return {
+    urls,
+    /** The query parameters of each request, in order. */
+    queries: () => urls.map((url) => url.searchParams),
+    /** The API paths (without `/api/`), in order. */
+    paths: () => urls.map((url) => url.pathname.replace(/^\/api\//, '')),
+    stop: () => page.off('request', record),
+  };
 }
 
-type Fixtures = { pageErrors: Error[] };
+type Options = {
+  /** Console errors a journey causes on purpose (a failing answer, say), as patterns. */
+  expectedErrors: RegExp[];
+};
 
-export const test = base.extend<Fixtures>({
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await use(errors);
-  },
+type Fixtures = {
+  /** Fails every journey whose page threw, or logged an error it did not expect, at its end. */
+  pageProblems: void;
+};
+
+export const test = base.extend<Options & Fixtures>({
+  expectedErrors: [[], { option: true }],
+  pageProblems: [
+    async ({ page, expectedErrors }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`uncaught ${error.name}: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!expectedErrors.some((pattern) => pattern.test(text))) problems.push(text);
+      });
+      await use();
+      expect(problems, 'errors raised by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,12 +1,13 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
-  API_PORT,
+  API_PATHS,
   API_URL,
   closeQuestionnaire,
   CREDENTIALS,
   expect,
   openApp,
+  recordRequests,
   test,
 } from './fixtures';
 
@@ -30,17 +31,6 @@ async function seededCity(request: APIRequestContext) {
   return cities.cities[0] as { cityKey: string; name: string };
 }
 
-/** Paths of the API requests the page sends, in order. */
-function recordRequests(page: Page) {
-  const paths: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.port === API_PORT && request.method() === 'GET')
-      paths.push(url.pathname.replace('/api/', ''));
-  });
-  return paths;
-}
-
 async function openHome(
   page: Page,
   request: APIRequestContext,
@@ -54,9 +44,8 @@ async function openHome(
 test('the home tab shows every section after one request to each endpoint', async ({
   page,
   request,
-  pageErrors,
 }, testInfo) => {
-  const paths = recordRequests(page);
+  const reads = recordRequests(page, API_PATHS);
   const bannersAnswer = page.waitForResponse((r) => r.url().includes('/api/banner?'));
   const brochuresAnswer = page.waitForResponse((r) =>
     r.url().includes('/api/application-brochure?'),
@@ -90,6 +79,7 @@ test('the home tab shows every section after one request to each endpoint', asyn
 
   // Wait a little for any late duplicate before counting.
   await page.waitForTimeout(1000);
+  const paths = reads.paths();
   for (const path of HOME_PATHS)
     expect(
       paths.filter((p) => p === path),
@@ -99,17 +89,15 @@ test('the home tab shows every section after one request to each endpoint', asyn
   await page.screenshot({ path: testInfo.outputPath('home-ms.png') });
   await page.getByTestId('nearby-premise-section').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('home-ms-premises.png') });
-  expect(pageErrors).toEqual([]);
 });
 
-test('the home tab in English', async ({ page, request, pageErrors }, testInfo) => {
+test('the home tab in English', async ({ page, request }, testInfo) => {
   await openHome(page, request, { 'user-language': 'en' });
   await closeQuestionnaire(page);
   await expect(page.getByText('Product Category')).toBeVisible();
   await expect(page.getByTestId('premise-item').first()).toBeVisible();
   await expect(page.getByTestId('typed-text')).toContainText('Search P', { timeout: 5000 });
   await page.screenshot({ path: testInfo.outputPath('home-en.png') });
-  expect(pageErrors).toEqual([]);
 });
 
 test('the questionnaire opens at start and its button opens the link', async ({
@@ -140,7 +128,6 @@ test('the questionnaire opens at start and its button opens the link', async ({
 test('"show all" of the categories opens their screen, which pages to the last one', async ({
   page,
   request,
-  pageErrors,
 }, testInfo) => {
   // The seed holds fewer categories than a page: serve 45, page by page, as the server would.
   const TOTAL = 45;
@@ -178,46 +165,49 @@ test('"show all" of the categories opens their screen, which pages to the last o
 
   await last.click();
   await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
-for (const section of [
-  { path: 'application-brochure', testId: 'brochure-section', shown: 'brochure-card' },
-  { path: 'application-premise', testId: 'nearby-premise-section', shown: 'premise-item' },
-  { path: 'default-product-type', testId: 'product-category-section', shown: undefined },
-]) {
-  test(`a failed ${section.path} request shows its error view, and "Retry" brings it back`, async ({
-    page,
-    request,
-  }, testInfo) => {
-    let failing = true;
-    let sent = 0;
-    await page.route(`**/api/${section.path}?**`, (route) => {
-      sent += 1;
-      return failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
-    });
-    await openHome(page, request);
-    await closeQuestionnaire(page);
-    const frame = page.getByTestId(section.testId);
-    await frame.scrollIntoViewIfNeeded();
-    // Without cached categories, the category section has nothing else to show.
-    await expect(frame.getByText('Ralat')).toBeVisible();
-    expect(sent).toBe(1);
-    await frame.screenshot({ path: testInfo.outputPath('error-view.png') });
+test.describe('a section whose list fails', () => {
+  // The browser reports each failed answer on its console; these are the journey's own.
+  test.use({ expectedErrors: [/status of 500/] });
 
-    failing = false;
-    await frame.getByRole('button', { name: 'Cuba Semula' }).click();
-    if (section.shown) await expect(frame.getByTestId(section.shown).first()).toBeVisible();
-    else await expect(frame.getByRole('button').first()).toBeVisible();
-    await expect(frame.getByText('Ralat')).toBeHidden();
-    expect(sent).toBe(2);
-  });
-}
+  for (const section of [
+    { path: 'application-brochure', testId: 'brochure-section', shown: 'brochure-card' },
+    { path: 'application-premise', testId: 'nearby-premise-section', shown: 'premise-item' },
+    { path: 'default-product-type', testId: 'product-category-section', shown: undefined },
+  ]) {
+    test(`a failed ${section.path} request shows its error view, and "Retry" brings it back`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      let failing = true;
+      let sent = 0;
+      await page.route(`**/api/${section.path}?**`, (route) => {
+        sent += 1;
+        return failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
+      });
+      await openHome(page, request);
+      await closeQuestionnaire(page);
+      const frame = page.getByTestId(section.testId);
+      await frame.scrollIntoViewIfNeeded();
+      // Without cached categories, the category section has nothing else to show.
+      await expect(frame.getByText('Ralat')).toBeVisible();
+      expect(sent).toBe(1);
+      await frame.screenshot({ path: testInfo.outputPath('error-view.png') });
+
+      failing = false;
+      await frame.getByRole('button', { name: 'Cuba Semula' }).click();
+      if (section.shown) await expect(frame.getByTestId(section.shown).first()).toBeVisible();
+      else await expect(frame.getByRole('button').first()).toBeVisible();
+      await expect(frame.getByText('Ralat')).toBeHidden();
+      expect(sent).toBe(2);
+    });
+  }
+});
 
 test('a long press on a premise address opens its sheet; a press opens its products', async ({
   page,
   request,
-  pageErrors,
 }, testInfo) => {
   await openHome(page, request);
   await closeQuestionnaire(page);
@@ -241,5 +231,4 @@ test('a long press on a premise address opens its sheet; a press opens its produ
   await expect(sheet).toBeHidden();
   await card.click();
   await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });

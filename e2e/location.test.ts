@@ -5,7 +5,7 @@ import {
   expect,
   expectHomeTab,
   openApp,
-  recordListQueries,
+  recordRequests,
   test,
 } from './fixtures';
 
@@ -20,7 +20,6 @@ test.describe('with the position granted', () => {
   test('"Teruskan" takes the position once the prompt is answered and opens the home tab', async ({
     page,
     context,
-    pageErrors,
   }, testInfo) => {
     await openApp(page);
     const title = page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.');
@@ -33,25 +32,23 @@ test.describe('with the position granted', () => {
     await page.screenshot({ path: testInfo.outputPath('location-screen.png') });
 
     await context.grantPermissions(['geolocation']);
-    const queries = recordListQueries(page);
+    const lists = recordRequests(page);
     // The answered prompt gives the page back as a closed system dialog does on a phone:
     // the grant is acted on then, by the foreground rule, not by the press itself.
     await page.getByRole('button', { name: 'Teruskan' }).click();
     await expectHomeTab(page);
     expect(await storedCity(page)).toBeNull();
-    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
-    for (const query of queries) {
+    await expect.poll(() => lists.urls.length).toBeGreaterThanOrEqual(2);
+    for (const query of lists.queries()) {
       expect(query.get('latitude')).toBe(String(KUALA_LUMPUR.latitude));
       expect(query.get('longitude')).toBe(String(KUALA_LUMPUR.longitude));
       expect(query.get('distance')).toBe('10');
     }
-    expect(pageErrors).toEqual([]);
   });
 });
 
 test('without the position, a city chosen by hand is stored and the home tab opens on it', async ({
   page,
-  pageErrors,
 }, testInfo) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Teruskan' }).click();
@@ -68,27 +65,26 @@ test('without the position, a city chosen by hand is stored and the home tab ope
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('city-confirmation.png') });
 
-  const queries = recordListQueries(page);
+  const lists = recordRequests(page);
   await sheet.getByRole('button', { name: 'Teruskan' }).click();
   await expectHomeTab(page);
   const city = await storedCity(page);
   expect(city).toMatchObject({ name: 'Ipoh' });
-  await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
-  for (const query of queries) {
+  await expect.poll(() => lists.urls.length).toBeGreaterThanOrEqual(2);
+  for (const query of lists.queries()) {
     expect(query.get('userCityKey')).toBe(String(city.cityKey));
     expect(query.has('latitude')).toBe(false);
     expect(query.has('longitude')).toBe(false);
   }
 
-  const afterReload = recordListQueries(page);
+  const afterReload = recordRequests(page);
   await page.reload();
   await expectHomeTab(page);
-  await expect.poll(() => afterReload.length).toBeGreaterThanOrEqual(2);
-  expect(afterReload.every((query) => query.get('userCityKey') === String(city.cityKey))).toBe(
-    true,
-  );
+  await expect.poll(() => afterReload.urls.length).toBeGreaterThanOrEqual(2);
+  expect(
+    afterReload.queries().every((query) => query.get('userCityKey') === String(city.cityKey)),
+  ).toBe(true);
   await expect(page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });
 
 test.describe('from the home tab, with the position granted', () => {
@@ -96,7 +92,6 @@ test.describe('from the home tab, with the position granted', () => {
 
   test('a wider radius counts only with "Guna Lokasi Semasa", and is stored', async ({
     page,
-    pageErrors,
   }, testInfo) => {
     await openApp(page, {
       storage: { selectedCity: JSON.stringify({ cityKey: 1, name: 'Ipoh' }) },
@@ -147,22 +142,20 @@ test.describe('from the home tab, with the position granted', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('location-modal.png') });
 
-    const queries = recordListQueries(page);
+    const lists = recordRequests(page);
     await sheet.getByRole('button', { name: 'Guna Lokasi Semasa' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
-    for (const query of queries) {
+    await expect.poll(() => lists.urls.length).toBeGreaterThanOrEqual(2);
+    for (const query of lists.queries()) {
       expect(query.get('distance')).toBe('20');
       expect(query.get('latitude')).toBe(String(KUALA_LUMPUR.latitude));
       expect(query.get('userCityKey')).toBe('1');
     }
     expect(await page.evaluate(() => window.localStorage.getItem('searchRadius'))).toBe('20');
-    expect(pageErrors).toEqual([]);
   });
 
   test('"Pilih Lokasi" in the sheet leads through a state and a city back to the home tab', async ({
     page,
-    pageErrors,
   }) => {
     await openApp(page);
     await expectHomeTab(page);
@@ -172,7 +165,7 @@ test.describe('from the home tab, with the position granted', () => {
     await page.getByRole('button', { name: 'Johor' }).click();
     await page.getByRole('button', { name: 'Muar' }).click();
 
-    const queries = recordListQueries(page);
+    const lists = recordRequests(page);
     await page
       .getByTestId('city-confirmation-modal')
       .getByRole('button', { name: 'Teruskan' })
@@ -183,11 +176,10 @@ test.describe('from the home tab, with the position granted', () => {
     await page.getByTestId('location-button').click();
     await expect(page.getByTestId('location-modal').getByText('Radius Carian Kedai')).toBeVisible();
     const city = await storedCity(page);
-    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
-    for (const query of queries) {
+    await expect.poll(() => lists.urls.length).toBeGreaterThanOrEqual(2);
+    for (const query of lists.queries()) {
       expect(query.get('userCityKey')).toBe(String(city.cityKey));
       expect(query.has('latitude')).toBe(false);
     }
-    expect(pageErrors).toEqual([]);
   });
 });

@@ -18,10 +18,7 @@ const ICON_ONLY = new RegExp(`^${GLYPH.source}$`, 'u');
 const tab = (page: Page, testId: string) => page.getByTestId(testId);
 
 for (const texts of LANGUAGES) {
-  test(`the tab bar labels only the current tab, in ${texts.language}`, async ({
-    page,
-    pageErrors,
-  }) => {
+  test(`the tab bar labels only the current tab, in ${texts.language}`, async ({ page }) => {
     await openApp(page, { storage: { selectedCity: CITY, 'user-language': texts.language } });
     await closeQuestionnaire(page);
     await expectHomeTab(page);
@@ -42,13 +39,11 @@ for (const texts of LANGUAGES) {
       expect(first).toBeGreaterThan(40);
       expect(first).toBeCloseTo(second ?? 0, 0);
     }
-    expect(pageErrors).toEqual([]);
   });
 }
 
 test('the home tab has no header, the brochure tab one without a back button', async ({
   page,
-  pageErrors,
 }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY, 'user-language': 'ms' } });
   await closeQuestionnaire(page);
@@ -67,12 +62,10 @@ test('the home tab has no header, the brochure tab one without a back button', a
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('brochure-tab.png') });
-  expect(pageErrors).toEqual([]);
 });
 
 test('a pushed route shows the back button, which returns to the tabs', async ({
   page,
-  pageErrors,
 }, testInfo) => {
   await openApp(page, { storage: { selectedCity: CITY, 'user-language': 'en' } });
   await closeQuestionnaire(page);
@@ -88,5 +81,4 @@ test('a pushed route shows the back button, which returns to the tabs', async ({
   await expectHomeTab(page);
   await expect(back).toBeHidden();
   await expect(tab(page, 'tab-home')).toContainText('Home');
-  expect(pageErrors).toEqual([]);
 });
