@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['typecheck', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
+  ['format', ['exec', '--', 'prettier', '--check', '.']],
   ['unit', ['run', 'test:unit', '--', '--ci']],
   ['api', ['run', 'test:api']],
   ['web export', ['run', 'export:web']],
