@@ -26,6 +26,8 @@ export const PREMISE_LIMIT = 20;
 export const APPLICATION_PREMISE_LIMIT = 20;
 export const PRODUCT_CATEGORY_LIMIT = 20;
 export const PRODUCT_LIMIT = 20;
+/** Searches kept in the history, newest first. */
+export const SEARCH_HISTORY_LIMIT = 10;
 
 export const RADIUS_OPTIONS = [0, 10, 20] as const;
 export const MIN_RADIUS = 10;

@@ -91,3 +91,4 @@ export const getProductCategories = () =>
 export const getAccessToken = () => readChecked('accessToken', AccessTokenSchema);
 export const getAuthUser = () => readChecked('authUser', UserSchema);
 export const getSystemInfo = () => readChecked('systemInfo', SystemInfoSchema);
+export const getSearchHistory = () => readChecked('searchHistory', z.array(z.string()));
