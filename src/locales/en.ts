@@ -120,4 +120,6 @@ export const en: Partial<Messages> = {
   error: 'Error',
   field_required: 'The {{field}} field is required.',
   setting_not_saved: 'This setting could not be saved on this device.',
+  gallery_view: 'Gallery view',
+  carousel_view: 'Carousel view',
 };

@@ -119,6 +119,8 @@ export const ms = {
   error: 'Ralat',
   field_required: '{{field}} wajib diisi.',
   setting_not_saved: 'Tetapan tidak dapat disimpan pada peranti ini.',
+  gallery_view: 'Paparan Galeri',
+  carousel_view: 'Paparan Karusel',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

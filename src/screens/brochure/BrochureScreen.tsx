@@ -1,8 +1,96 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { LISTS } from '@/api/endpoints';
+import { filterParams, placeParams } from '@/api/params';
+import type { Brochure } from '@/api/types';
+import { Container } from '@/components/Container';
+import { TabOptionItem } from '@/components/sheet/TabOptionItem';
+import { BROCHURE_LIMIT } from '@/config/constants';
+import { usePagedList, type PageFetcher } from '@/hooks/usePagedList';
+import { useSystem } from '@/store/system';
 
-export function BrochureScreen() {
+import { BrochureCarouselView } from './BrochureCarouselView';
+import { BrochureGridView } from './BrochureGridView';
+import { BrochureSearch } from './BrochureSearch';
+
+export type BrochureViewMode = 'grid' | 'carousel';
+
+type Props = {
+  /** Tests hand in a fake page request; the app uses the request layer. */
+  fetchPage?: PageFetcher<Brochure>;
+};
+
+const INITIAL_FILTERS = { search: '' };
+
+/** Every current brochure near the user, as a gallery or a carousel, page by page. */
+export function BrochureScreen({ fetchPage }: Props) {
   const { t } = useTranslation();
-  return <RoutePlaceholder title={t('brochure')} />;
+  const locationSetting = useSystem((system) => system.locationSetting);
+  const filter = useSystem((system) => system.filter);
+  const [mode, setMode] = useState<BrochureViewMode>('grid');
+  const buildParams = useCallback(
+    ({ search }: typeof INITIAL_FILTERS) => ({
+      name: search,
+      ...filterParams(filter),
+      ...placeParams(locationSetting),
+    }),
+    [filter, locationSetting],
+  );
+  const list = usePagedList({
+    endpoint: LISTS.brochures,
+    pageSize: BROCHURE_LIMIT,
+    initialFilters: INITIAL_FILTERS,
+    buildParams,
+    fetchPage,
+  });
+
+  // A new place starts the list over. Done while drawing, so the page under way is never asked
+  // again for the new place at its old offset (what a filter change alone does).
+  const place = JSON.stringify(placeParams(locationSetting));
+  const [listedPlace, setListedPlace] = useState(place);
+  if (listedPlace !== place) {
+    setListedPlace(place);
+    list.onRefresh();
+  }
+
+  const showGrid = useCallback(() => setMode('grid'), []);
+  const showCarousel = useCallback(() => setMode('carousel'), []);
+  const views = {
+    listState: list.listState,
+    onRefresh: list.onRefresh,
+    onRetry: list.onRetry,
+    onFooterRetry: list.onFooterRetry,
+    onReachBottom: list.onReachBottom,
+  };
+
+  return (
+    <Container>
+      <BrochureSearch onSearch={list.onSearch} />
+      <View className="mx-4 mt-4 flex-row self-end" testID="brochure-view-switch">
+        <TabOptionItem
+          index={0}
+          length={2}
+          iconOptions={{ name: 'grid' }}
+          isSelected={mode === 'grid'}
+          onPress={showGrid}
+          accessibilityLabel={t('gallery_view')}
+        />
+        <TabOptionItem
+          index={1}
+          length={2}
+          iconOptions={{ name: 'list' }}
+          isSelected={mode === 'carousel'}
+          onPress={showCarousel}
+          accessibilityLabel={t('carousel_view')}
+        />
+      </View>
+      {mode === 'grid' ? (
+        <BrochureGridView {...views} />
+      ) : (
+        <BrochureCarouselView {...views} offset={list.requestState.offset} />
+      )}
+    </Container>
+  );
 }

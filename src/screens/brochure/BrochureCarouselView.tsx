@@ -1,0 +1,173 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import { memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+import { useTranslation } from 'react-i18next';
+
+import type { Brochure } from '@/api/types';
+import { Error } from '@/components/list/Error';
+import { footerMarginBottom } from '@/components/list/listRules';
+import { Loading } from '@/components/list/Loading';
+import { NoRecord } from '@/components/list/NoRecord';
+import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { COLORS } from '@/config/colors';
+import type { ListState } from '@/hooks/usePagedList';
+
+import { activeDotIndex, carouselCards, carouselCardSize, isBrochure } from './brochureCards';
+import { LoadMoreCard } from './LoadMoreCard';
+import { useOpenBrochure } from './useOpenBrochure';
+
+export const CAROUSEL_AUTOPLAY_MS = 3000;
+export const CAROUSEL_SCROLL_MS = 1000;
+const PARALLAX = { type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 10 } as const;
+const DOT_CONFIG = { color: COLORS.black };
+
+// A drag moves the carousel only after 10 sideways, so the page still scrolls up and down.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.activeOffsetX([-10, 10]);
+};
+
+const cardKey = (card: Brochure, index: number) =>
+  isBrochure(card)
+    ? `${card.applicationBrochureKey ?? card.applicationKey ?? ''}-${index}`
+    : 'more';
+
+export type BrochureViewProps = {
+  listState: ListState<Brochure>;
+  onRefresh: () => void;
+  onRetry: () => void;
+  onFooterRetry: () => void;
+  onReachBottom: () => void;
+};
+
+type Props = BrochureViewProps & { offset: number };
+
+type CardProps = { item: Brochure; index: number; width: number; height: number };
+
+const BrochureCard = memo(function BrochureCard({ item, index, width, height }: CardProps) {
+  const { t } = useTranslation();
+  const open = useOpenBrochure();
+  const onPress = useCallback(() => open(item), [open, item]);
+  return (
+    // iOS clips a shadow together with the view that clips: the picture clips inside.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('brochure')} ${index + 1}`}
+      testID="brochure-card"
+      onPress={onPress}
+      className="rounded-xl bg-blue-container shadow-md"
+      style={{ width, height }}
+    >
+      <View className="overflow-hidden rounded-xl">
+        <Image
+          source={item.imageLink ? { uri: item.imageLink } : undefined}
+          contentFit="contain"
+          style={{ width, height }}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The brochures one at a time in a self-playing carousel; its last card loads the next page. */
+export const BrochureCarouselView = memo(function BrochureCarouselView({
+  listState,
+  offset,
+  onRefresh,
+  onRetry,
+  onFooterRetry,
+  onReachBottom,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  const { isLoading, isFetching, data, error, total } = listState;
+  const card = carouselCardSize(width);
+  const cards = useMemo(() => carouselCards(data, offset, total), [data, offset, total]);
+  const dots = useRef<PaginationHandle>(null);
+  // The carousel lays its cards from its left edge: room both sides centres the current one.
+  const centred = useMemo(
+    () => ({ paddingHorizontal: (width - card.width) / 2 }),
+    [width, card.width],
+  );
+  const content = useMemo(
+    () => ({ flexGrow: 1, paddingBottom: footerMarginBottom(tabBarHeight) }),
+    [tabBarHeight],
+  );
+
+  const onProgressChange = useCallback(
+    (progress: number) =>
+      dots.current?.setActiveIndex(activeDotIndex(progress, cards.length, data.length)),
+    [cards.length, data.length],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: CarouselRenderItemInfo<Brochure>) =>
+      isBrochure(item) ? (
+        <BrochureCard item={item} index={index} width={card.width} height={card.height} />
+      ) : (
+        <LoadMoreCard
+          width={card.width}
+          height={card.height}
+          isFetching={isFetching}
+          error={error}
+          onReachBottom={onReachBottom}
+          onFooterRetry={onFooterRetry}
+        />
+      ),
+    [card.width, card.height, isFetching, error, onReachBottom, onFooterRetry],
+  );
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View className="flex-1 items-center justify-center">
+        <Loading />
+      </View>
+    );
+  } else if (data.length > 0) {
+    body = (
+      <View testID="brochure-carousel-view">
+        <Carousel
+          testID="brochure-carousel"
+          data={cards}
+          renderItem={renderItem}
+          keyExtractor={cardKey}
+          style={{ width, height: card.height }}
+          itemSize={card.width}
+          contentContainerStyle={centred}
+          // One brochure does not loop; the load-more card does not count.
+          loop={data.length !== 1}
+          autoplay
+          autoplayInterval={CAROUSEL_AUTOPLAY_MS}
+          animation={{ type: 'timing', duration: CAROUSEL_SCROLL_MS }}
+          layout={PARALLAX}
+          onConfigurePanGesture={configurePan}
+          onProgressChange={onProgressChange}
+        />
+        <View className="mt-5 items-center">
+          <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
+        </View>
+      </View>
+    );
+  } else if (!error) {
+    body = <NoRecord className="mt-8" itemKey="brochure" />;
+  } else {
+    body = <Error className="mt-8" onRetry={onRetry} />;
+  }
+
+  return (
+    <ScrollView
+      className="mt-4"
+      contentContainerStyle={content}
+      showsVerticalScrollIndicator={false}
+      // The loading view shows instead of the gesture's own spinner.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      {body}
+    </ScrollView>
+  );
+});

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Brochure } from '@/api/types';
+import { ItemList } from '@/components/list/ItemList';
+import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
+import { ListFooterComponent } from '@/components/list/ListFooterComponent';
+import { BROCHURE_LIMIT } from '@/config/constants';
+
+import { galleryTileSize } from './brochureCards';
+import type { BrochureViewProps } from './BrochureCarouselView';
+import { useOpenBrochure } from './useOpenBrochure';
+
+const COLUMNS = { justifyContent: 'space-between', paddingHorizontal: 16 } as const;
+
+const tileKey = (item: Brochure, index: number) =>
+  `${item.applicationBrochureKey ?? item.applicationKey ?? ''}-${index}`;
+
+type TileProps = { item: Brochure; index: number; width: number; height: number };
+
+const BrochureTile = memo(function BrochureTile({ item, index, width, height }: TileProps) {
+  const { t } = useTranslation();
+  const open = useOpenBrochure();
+  const onPress = useCallback(() => open(item), [open, item]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('brochure')} ${index + 1}`}
+      testID="brochure-tile"
+      onPress={onPress}
+      className="overflow-hidden rounded-lg bg-blue-container"
+      style={{ width, height }}
+    >
+      <Image
+        source={item.imageLink ? { uri: item.imageLink } : undefined}
+        contentFit="contain"
+        style={{ width, height }}
+      />
+    </Pressable>
+  );
+});
+
+/** The brochures two a row; the end of the list asks for the next page. */
+export const BrochureGridView = memo(function BrochureGridView({
+  listState,
+  onRefresh,
+  onRetry,
+  onFooterRetry,
+  onReachBottom,
+}: BrochureViewProps) {
+  const { width } = useWindowDimensions();
+  const tile = galleryTileSize(width);
+  const { isLoading, isFetching, data, error } = listState;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Brochure; index: number }) => (
+      <BrochureTile item={item} index={index} width={tile.width} height={tile.height} />
+    ),
+    [tile.width, tile.height],
+  );
+
+  return (
+    <View className="flex-1" testID="brochure-grid-view">
+      <ItemList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={tileKey}
+        numColumns={2}
+        columnWrapperStyle={COLUMNS}
+        initialNumToRender={BROCHURE_LIMIT}
+        onRefresh={onRefresh}
+        // The emptied list's loading view shows instead of the pull-down spinner.
+        refreshing={false}
+        onEndReached={onReachBottom}
+        ListEmptyComponent={
+          <ListEmptyComponent
+            isLoading={isLoading}
+            error={error}
+            onRetry={onRetry}
+            itemKey="brochure"
+          />
+        }
+        ListFooterComponent={
+          <ListFooterComponent
+            hasData={data.length > 0}
+            isFetching={isFetching}
+            error={error}
+            onRetry={onFooterRetry}
+          />
+        }
+      />
+    </View>
+  );
+});
