@@ -1,9 +1,9 @@
-import { getOfficer } from '@/api/endpoints';
+import { getOfficer, login as loginRequest, logout as logoutRequest } from '@/api/endpoints';
 import type { RequestOptions } from '@/api/request';
 import type { AccessToken, User } from '@/api/types';
 import { t } from '@/locales/i18n';
 import { consoleLog } from '@/utils/log';
-import { toastError } from '@/utils/toast';
+import { toastError, toastSuccess } from '@/utils/toast';
 
 import { removeItem, setJson } from './deviceStore';
 import { getAccessToken, getAuthUser } from './storedKeys';
@@ -96,4 +96,51 @@ export async function restoreSession(
   } catch (error) {
     consoleLog('Restoring the signed-in officer failed', error);
   }
+}
+
+export type Credentials = { username: string; password: string };
+
+/**
+ * Signs an officer in with their credentials: the token is stored first, since the user lookup
+ * is sent with it; only a confirmed user signs anyone in. Never rejects: a failure is logged,
+ * the request layer shows its toast and nothing stays stored.
+ */
+export async function login(
+  { username, password }: Credentials,
+  update: SystemUpdate = systemUpdate,
+): Promise<void> {
+  const answer = await loginRequest(username, password, { toast: true });
+  if (!answer.ok) {
+    consoleLog('Signing in failed', answer.problem);
+    return;
+  }
+  const token = answer.value;
+  try {
+    await setJson('accessToken', token);
+    const officer = await getOfficer();
+    if (!officer.ok) throw new Error(`the user lookup failed: ${officer.problem.kind}`);
+    const { user } = officer.value;
+    await setJson('authUser', user);
+    update.setAuthUser(user);
+    update.setAccessToken(token.access_token);
+    toastSuccess({ title: t('logged_in') });
+  } catch (error) {
+    consoleLog('Signing in failed', error);
+    // A token without its user would sign nobody in at the next start either.
+    await attempt('removing the stored token', () => removeItem('accessToken'));
+  }
+}
+
+/**
+ * Signs the officer out on the server, then on the device. Never rejects: on a failure the
+ * officer stays signed in (a 401 has signed them out through the failure effects already).
+ */
+export async function logout(update: SystemUpdate = systemUpdate): Promise<void> {
+  const answer = await logoutRequest({ toast: true });
+  if (!answer.ok) {
+    consoleLog('Signing out failed', answer.problem);
+    return;
+  }
+  await signOut(update);
+  toastSuccess({ title: t('logged_out') });
 }
