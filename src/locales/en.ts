@@ -122,4 +122,5 @@ export const en: Partial<Messages> = {
   setting_not_saved: 'This setting could not be saved on this device.',
   gallery_view: 'Gallery view',
   carousel_view: 'Carousel view',
+  close: 'Close',
 };

@@ -121,6 +121,7 @@ export const ms = {
   setting_not_saved: 'Tetapan tidak dapat disimpan pada peranti ini.',
   gallery_view: 'Paparan Galeri',
   carousel_view: 'Paparan Karusel',
+  close: 'Tutup',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

@@ -1,0 +1,166 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+
+import { getApplicationBrochures } from '@/api/endpoints';
+import { succeeded } from '@/api/problem';
+import type { Brochure, Key } from '@/api/types';
+import { Error } from '@/components/list/Error';
+import { Loading } from '@/components/list/Loading';
+import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { COLORS } from '@/config/colors';
+import { requestOptions } from '@/hooks/useLatestRun';
+import { useRequest } from '@/hooks/useRequest';
+import { cn } from '@/utils/cn';
+
+import { brochureBoxSize, pageDot } from './brochureBox';
+import { ImageViewerModal, openImageViewer, type ImageViewerHandle } from './ImageViewerModal';
+
+type Props = { applicationKey: Key | undefined; className?: string };
+
+export const BROCHURE_SCROLL_MS = 1000;
+const SCROLL_ANIMATION = { type: 'timing', duration: BROCHURE_SCROLL_MS } as const;
+const DOT_CONFIG = { color: COLORS.black };
+const NONE: Brochure[] = [];
+
+// A drag takes the carousel only after 10 sideways, so the page still scrolls across the box.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.activeOffsetX([-10, 10]);
+};
+
+const pageKey = (brochure: Brochure, index: number) =>
+  `${brochure.applicationBrochureKey ?? ''}-${index}`;
+
+type PageProps = {
+  item: Brochure;
+  index: number;
+  width: number;
+  height: number;
+  onOpen: (index: number) => void;
+};
+
+const BrochurePage = memo(function BrochurePage({ item, index, width, height, onOpen }: PageProps) {
+  const onPress = useCallback(() => onOpen(index), [index, onOpen]);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`brochure_${index}`}
+      onPress={onPress}
+      className="overflow-hidden rounded-[10px] bg-blue-container"
+      style={{ width, height }}
+    >
+      {/* Given the box's size, the picture is decoded at that size, not at its own. */}
+      <Image
+        source={item.imageLink ? { uri: item.imageLink } : undefined}
+        contentFit="contain"
+        style={{ width, height }}
+      />
+    </Pressable>
+  );
+});
+
+/** The application's brochure pages one at a time; a tap opens them full screen. */
+export const BrochureCarouselSection = memo(function BrochureCarouselSection({
+  applicationKey,
+  className,
+}: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const box = brochureBoxSize(windowWidth);
+  const load = useCallback(
+    async (signal: AbortSignal) => {
+      const outcome = await getApplicationBrochures(applicationKey, requestOptions(signal));
+      return outcome.ok ? succeeded(outcome.value.brochures) : outcome;
+    },
+    [applicationKey],
+  );
+  const {
+    isLoading,
+    data = NONE,
+    problem,
+    retry,
+  } = useRequest(load, ['application-brochure', applicationKey]);
+
+  const carousel = useRef<CarouselRef>(null);
+  const dots = useRef<PaginationHandle>(null);
+  const viewer = useRef<ImageViewerHandle>(null);
+  const images = useMemo(() => data.map((brochure) => brochure.imageLink ?? ''), [data]);
+
+  const onProgressChange = useCallback(
+    (progress: number) => dots.current?.setActiveIndex(pageDot(progress, data.length)),
+    [data.length],
+  );
+  const onOpen = useCallback((index: number) => openImageViewer(viewer.current, index), []);
+  // The box follows the viewer, so closing it shows the page last seen there.
+  const followViewer = useCallback((index: number) => {
+    dots.current?.setActiveIndex(index);
+    carousel.current?.scrollTo({ index, animated: false });
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: CarouselRenderItemInfo<Brochure>) => (
+      <BrochurePage
+        item={item}
+        index={index}
+        width={box.width}
+        height={box.height}
+        onOpen={onOpen}
+      />
+    ),
+    [box.width, box.height, onOpen],
+  );
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View className="flex-1 items-center justify-center rounded-[10px] bg-blue-container">
+        <Loading />
+      </View>
+    );
+  } else if (problem) {
+    body = (
+      <View className="flex-1 items-center justify-center rounded-[10px] bg-blue-container">
+        <Error customWidth={box.width} onRetry={retry} />
+      </View>
+    );
+  } else {
+    body = (
+      <View className="flex-1 rounded-[10px] bg-blue-container">
+        <Carousel
+          ref={carousel}
+          testID="brochure-pages"
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={pageKey}
+          style={{ width: box.width, height: box.height }}
+          itemSize={box.width}
+          loop={false}
+          autoplay={false}
+          animation={SCROLL_ANIMATION}
+          onConfigurePanGesture={configurePan}
+          onProgressChange={onProgressChange}
+        />
+        {data.length > 0 && (
+          <View pointerEvents="none" className="absolute bottom-3 left-0 right-0">
+            <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
+          </View>
+        )}
+        <ImageViewerModal ref={viewer} images={images} setCurrentActiveIndex={followViewer} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      className={cn('self-center rounded-[10px] bg-white shadow-sm', className)}
+      style={{ width: box.width, height: box.height }}
+      testID="brochure-carousel-section"
+    >
+      {body}
+    </View>
+  );
+});
