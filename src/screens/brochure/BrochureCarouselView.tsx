@@ -159,15 +159,17 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
     body = <Error className="mt-8" onRetry={onRetry} />;
   }
 
+  // The margin sits on a frame of its own: the web draws a pull-down list's style twice.
   return (
-    <ScrollView
-      className="mt-4"
-      contentContainerStyle={content}
-      showsVerticalScrollIndicator={false}
-      // The loading view shows instead of the gesture's own spinner.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      {body}
-    </ScrollView>
+    <View className="mt-4 flex-1">
+      <ScrollView
+        contentContainerStyle={content}
+        showsVerticalScrollIndicator={false}
+        // The loading view shows instead of the gesture's own spinner.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        {body}
+      </ScrollView>
+    </View>
   );
 });
