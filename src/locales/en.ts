@@ -123,4 +123,7 @@ export const en: Partial<Messages> = {
   gallery_view: 'Gallery view',
   carousel_view: 'Carousel view',
   close: 'Close',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  clear_field: 'Clear',
 };

@@ -122,6 +122,9 @@ export const ms = {
   gallery_view: 'Paparan Galeri',
   carousel_view: 'Paparan Karusel',
   close: 'Tutup',
+  show_password: 'Tunjuk kata laluan',
+  hide_password: 'Sembunyi kata laluan',
+  clear_field: 'Kosongkan',
 };
 
 export type Messages = Record<keyof typeof ms, string>;
