@@ -17,7 +17,9 @@ import { OtherScreen } from '../OtherScreen';
 jest.mock('@/store/session', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('lottie-react-native', () => {
   const { View: Box } = require('react-native');
-  return (props: object) => <Box testID="lottie" {...props} />;
+  return function Lottie(props: object) {
+    return <Box testID="lottie" {...props} />;
+  };
 });
 jest.useFakeTimers();
 
