@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { Page } from '@/api/endpoints';
 import { failed, succeeded, type Outcome } from '@/api/problem';
@@ -110,17 +110,17 @@ it('asks the first page with the search, the sales filter and the place', async 
 
 describe('a new place', () => {
   it.each`
-    when                            | pagesUnderWay
+    when                            | pageUnderWay
     ${'with no page on its way'}    | ${false}
     ${'while a page is on its way'} | ${true}
-  `('starts the list over from offset 0, keeping the search ($when)', async ({ pagesUnderWay }) => {
+  `('starts the list over from offset 0, keeping the search ($when)', async ({ pageUnderWay }) => {
     const server = brochureServer(45);
     renderScreen(server);
     await server.serve();
     await userEvent.type(screen.getByTestId('search-input'), ' kedai ');
     await userEvent.press(screen.getByTestId('search-submit'));
     await server.serve();
-    if (pagesUnderWay) await reachEnd();
+    if (pageUnderWay) await reachEnd();
     const before = server.calls.length;
 
     await act(async () => systemUpdate.setLocationSetting({ selectedCity: IPOH }));
@@ -129,7 +129,7 @@ describe('a new place', () => {
     expect(server.calls.slice(before).map((call) => call.params)).toEqual([
       expect.objectContaining({ offset: 0, name: 'kedai', userCityKey: 'ip' }),
     ]);
-    if (pagesUnderWay) expect(server.calls[before - 1]!.signal.aborted).toBe(true);
+    if (pageUnderWay) expect(server.calls[before - 1]!.signal.aborted).toBe(true);
     expect(tiles()).toBe(0);
     await server.serve();
     expect(listed()).toBe(20);
@@ -345,3 +345,32 @@ it.each`
     expect(view.currentRoute()?.params).toEqual({ applicationKey: 0, showProduct: true });
   },
 );
+
+describe('picture boxes', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
+
+  const boxOf = (testID: string) => {
+    const pressable = StyleSheet.flatten(screen.getAllByTestId(testID)[0]!.props.style);
+    const picture = screen.UNSAFE_getAllByProps({ contentFit: 'contain' })[0]!;
+    return {
+      frame: [pressable.width, pressable.height].map(Math.round),
+      picture: [picture.props.style.width, picture.props.style.height].map(Math.round),
+    };
+  };
+
+  it.each`
+    width  | tile          | card
+    ${392} | ${[176, 235]} | ${[280, 373]}
+    ${360} | ${[160, 213]} | ${[257, 343]}
+  `('in a $width-wide window: tiles $tile, carousel cards $card', async ({ width, tile, card }) => {
+    const window = { ...initialWindow, width };
+    Dimensions.set({ window, screen: window });
+    const server = brochureServer(3);
+    renderScreen(server);
+    await server.serve();
+    expect(boxOf('brochure-tile')).toEqual({ frame: tile, picture: tile });
+    await showCarousel();
+    expect(boxOf('brochure-card')).toEqual({ frame: card, picture: card });
+  });
+});
