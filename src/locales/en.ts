@@ -126,4 +126,8 @@ export const en: Partial<Messages> = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   clear_field: 'Clear',
+  list_view: 'List view',
+  add_favourite: 'Mark as favourite',
+  remove_favourite: 'Remove from favourites',
+  remove_search: 'Remove search',
 };

@@ -125,6 +125,10 @@ export const ms = {
   show_password: 'Tunjuk kata laluan',
   hide_password: 'Sembunyi kata laluan',
   clear_field: 'Kosongkan',
+  list_view: 'Paparan Senarai',
+  add_favourite: 'Tanda sebagai Kegemaran',
+  remove_favourite: 'Buang daripada Kegemaran',
+  remove_search: 'Buang carian',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

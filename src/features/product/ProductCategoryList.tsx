@@ -1,0 +1,80 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { getApplicationProductTypes } from '@/api/endpoints';
+import { keyOrZero } from '@/api/params';
+import type { Key, ProductType } from '@/api/types';
+import { Text } from '@/components/Text';
+import { requestOptions } from '@/hooks/useLatestRun';
+import { useRequest } from '@/hooks/useRequest';
+import { cn } from '@/utils/cn';
+
+type Props = {
+  applicationKey: Key;
+  onChangeProductType: (productTypeKey: Key) => void;
+};
+
+// Shown while there are no categories to choose from, in every language.
+const ALL: ProductType = { productTypeKey: 0, name: 'Semua' };
+
+type ChipProps = { item: ProductType; selected: boolean; onPress: (key: Key) => void };
+
+const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
+  const key = keyOrZero(item.productTypeKey);
+  const press = useCallback(() => onPress(key), [key, onPress]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      accessibilityState={{ selected }}
+      testID="product-category-chip"
+      onPress={press}
+      className={cn(
+        'rounded-full border border-primary-600 px-4 py-1',
+        selected ? 'bg-primary-50' : 'bg-white',
+      )}
+    >
+      <Text bold className="text-primary-600">
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The application's product categories as one row of chips; the chosen one is filled. */
+export function ProductCategoryList({ applicationKey, onChangeProductType }: Props) {
+  const [selected, setSelected] = useState<Key>(0);
+  const { data } = useRequest(
+    (signal) => getApplicationProductTypes(applicationKey, requestOptions(signal)),
+    ['applicationProductTypes', applicationKey],
+  );
+  const productTypes = data?.productTypes ?? [];
+  const chips = productTypes.length > 0 ? productTypes : [ALL];
+
+  const choose = useCallback(
+    (key: Key) => {
+      setSelected(key);
+      onChangeProductType(key);
+    },
+    [onChangeProductType],
+  );
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      className="grow-0"
+      contentContainerClassName="gap-2 px-4"
+      testID="product-category-list"
+    >
+      {chips.map((item, index) => (
+        <Chip
+          key={`${item.productTypeKey ?? ''}-${index}`}
+          item={item}
+          selected={keyOrZero(item.productTypeKey) === selected}
+          onPress={choose}
+        />
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { usePressed } from '@/hooks/usePressed';
+import { cn } from '@/utils/cn';
+
+import { offeredBy } from './productLayout';
+import { ProductFavourite } from './ProductFavourite';
+import { ProductPrice } from './ProductPrice';
+import type { ProductItemProps } from './productViewProps';
+import { useOpenProduct } from './useOpenProduct';
+
+type Props = ProductItemProps & { width: number };
+
+/** One gallery cell: the square picture with its heart, who sells it, its name and prices. */
+export const ProductGridItem = memo(function ProductGridItem({
+  item,
+  index,
+  width,
+  showBrochure,
+  showApplicationName,
+  removeFavouriteProduct,
+}: Props) {
+  const open = useOpenProduct(item, showBrochure);
+  const { pressed, onPressIn, onPressOut } = usePressed();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID="product-grid-item"
+      onPress={open}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      className={cn('rounded-lg', pressed && showBrochure && 'bg-ripple-600')}
+      style={{ width }}
+    >
+      <View className="overflow-hidden rounded-lg bg-blue-container">
+        {/* Decoded at the size it is drawn: a cell never holds a larger picture. */}
+        <Image
+          source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+          contentFit="contain"
+          style={{ width, height: width }}
+          recyclingKey={item.imageUrl}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <ProductFavourite
+        item={item}
+        index={index}
+        removeFavouriteProduct={removeFavouriteProduct}
+        className="absolute right-2 top-2"
+      />
+      <View className="flex-1 pt-1">
+        {showApplicationName ? (
+          <Text bold props={{ numberOfLines: 1 }}>
+            {offeredBy(item)}
+          </Text>
+        ) : null}
+        <Text props={{ numberOfLines: 2 }} className="text-sm">
+          {item.name}
+        </Text>
+        <View className="mt-auto">
+          <ProductPrice item={item} shrinkToFit />
+        </View>
+      </View>
+    </Pressable>
+  );
+});

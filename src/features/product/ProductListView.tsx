@@ -1,0 +1,74 @@
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { ItemList } from '@/components/list/ItemList';
+import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
+import { ListFooterComponent } from '@/components/list/ListFooterComponent';
+import { PRODUCT_LIMIT } from '@/config/constants';
+
+import { productKey } from './productLayout';
+import { ProductListItem } from './ProductListItem';
+import type { ProductViewProps } from './productViewProps';
+
+// Rows follow each other, each closed by its own line.
+const ROWS = { gap: 0 } as const;
+
+/** The products one a row, without pictures; the end of the list asks for the next page. */
+export const ProductListView = memo(function ProductListView({
+  listState,
+  onRefresh,
+  onRetry,
+  onFooterRetry,
+  onReachBottom,
+  showBrochure = false,
+  showApplicationName = false,
+  removeFavouriteProduct,
+}: ProductViewProps) {
+  const { isLoading, isFetching, data, error } = listState;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductListItem
+        item={item}
+        index={index}
+        showBrochure={showBrochure}
+        showApplicationName={showApplicationName}
+        removeFavouriteProduct={removeFavouriteProduct}
+      />
+    ),
+    [showBrochure, showApplicationName, removeFavouriteProduct],
+  );
+
+  return (
+    <View className="flex-1" testID="product-list-view">
+      <ItemList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={productKey}
+        contentContainerStyle={ROWS}
+        initialNumToRender={PRODUCT_LIMIT}
+        onRefresh={onRefresh}
+        // The emptied list's loading view shows instead of the pull-down spinner.
+        refreshing={false}
+        onEndReached={onReachBottom}
+        ListEmptyComponent={
+          <ListEmptyComponent
+            isLoading={isLoading}
+            error={error}
+            onRetry={onRetry}
+            itemKey="product"
+            hideRetryMessage
+          />
+        }
+        ListFooterComponent={
+          <ListFooterComponent
+            hasData={data.length > 0}
+            isFetching={isFetching}
+            error={error}
+            onRetry={onFooterRetry}
+          />
+        }
+      />
+    </View>
+  );
+});

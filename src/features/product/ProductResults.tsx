@@ -1,0 +1,70 @@
+import { useCallback, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Product } from '@/api/types';
+import { Container } from '@/components/Container';
+import type { ListMode, ListState } from '@/hooks/usePagedList';
+
+import { Alert } from './Alert';
+import { ProductGridView } from './ProductGridView';
+import { ProductListView } from './ProductListView';
+import { ProductViewSwitch } from './ProductViewSwitch';
+
+/** The parts of a product screen's paged list that the shared layout draws. */
+export type ProductList = {
+  listState: ListState<Product>;
+  requestState: { filters: { mode?: ListMode } };
+  onRefresh: () => void;
+  onRetry: () => void;
+  onFooterRetry: () => void;
+  onReachBottom: () => void;
+  changeFilter: (key: 'mode', value: ListMode) => void;
+};
+
+type Props = {
+  list: ProductList;
+  /** The bands under the header: a category strip, the search band. */
+  header: ReactNode;
+  /** Between the notice and the products: the category chips. */
+  chips?: ReactNode;
+  showBrochure?: boolean;
+  showApplicationName?: boolean;
+  removeFavouriteProduct?: (product: Product) => void;
+};
+
+/** The layout of the four product lists: bands, view switch, notice, chips, products. */
+export function ProductResults({
+  list,
+  header,
+  chips,
+  showBrochure,
+  showApplicationName,
+  removeFavouriteProduct,
+}: Props) {
+  const { t } = useTranslation();
+  const mode = list.requestState.filters.mode ?? 'grid';
+  const { changeFilter } = list;
+  const onChangeMode = useCallback((next: ListMode) => changeFilter('mode', next), [changeFilter]);
+  const View_ = mode === 'grid' ? ProductGridView : ProductListView;
+  return (
+    <Container>
+      {header}
+      <View className="mx-4 mt-3 flex-row justify-end">
+        <ProductViewSwitch mode={mode} onChange={onChangeMode} />
+      </View>
+      <Alert className="mx-4 mt-3">{t('product_grid_view_disclaimer')}</Alert>
+      {chips ? <View className="mt-3">{chips}</View> : null}
+      <View_
+        listState={list.listState}
+        onRefresh={list.onRefresh}
+        onRetry={list.onRetry}
+        onFooterRetry={list.onFooterRetry}
+        onReachBottom={list.onReachBottom}
+        showBrochure={showBrochure}
+        showApplicationName={showApplicationName}
+        removeFavouriteProduct={removeFavouriteProduct}
+      />
+    </Container>
+  );
+}

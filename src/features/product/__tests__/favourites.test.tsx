@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { Page } from '@/api/endpoints';
+import { failed, succeeded, type Outcome } from '@/api/problem';
+import type { Product } from '@/api/types';
+import type { ListState, PageFetcher } from '@/hooks/usePagedList';
+import { FavouriteProductScreen } from '@/screens/product/FavouriteProductScreen';
+import { systemUpdate } from '@/store/system';
+import { deferred } from '@/test/deferred';
+import { renderInApp, renderStack } from '@/test/render';
+
+import { FavouriteRequestContext, type MarkFavourite } from '../favouriteRequest';
+import { ProductGridView } from '../ProductGridView';
+import { ProductListView } from '../ProductListView';
+
+const MARKED = 'Buang daripada Kegemaran';
+const UNMARKED = 'Tanda sebagai Kegemaran';
+
+type Sent = {
+  applicationKey?: unknown;
+  sortIndex?: unknown;
+  device: unknown;
+  isFavourite: boolean;
+};
+
+/** A favourite endpoint whose answers the test gives, one by one, in any order. */
+function markServer() {
+  const sent: Sent[] = [];
+  const answers: ((outcome: Outcome<unknown>) => void)[] = [];
+  const mark: MarkFavourite = (product, device, isFavourite) => {
+    const answer = deferred<Outcome<unknown>>();
+    sent.push({ ...product, device, isFavourite });
+    answers.push(answer.resolve);
+    return answer.promise;
+  };
+  const succeed = (index: number) => act(async () => answers[index](succeeded({ status: 200 })));
+  const fail = (index: number) =>
+    act(async () => answers[index](failed({ kind: 'server', status: 500 })));
+  return { mark, sent, marks: () => sent.map((call) => call.isFavourite), succeed, fail };
+}
+
+const product = (n: number, extra: Partial<Product> = {}): Product => ({
+  applicationKey: `app-${n}`,
+  sortIndex: n,
+  name: `Produk ${n}`,
+  basePrice: 2000,
+  discountPrice: 1500,
+  storeName: `Kedai ${n}`,
+  imageUrl: `http://x/${n}.svg`,
+  ...extra,
+});
+
+const loaded = (data: Product[]): ListState<Product> => ({
+  isLoading: false,
+  isFetching: false,
+  data,
+  error: undefined,
+  total: data.length,
+});
+
+const noop = () => undefined;
+
+const VIEWS = [
+  ['list', ProductListView],
+  ['gallery', ProductGridView],
+] as const;
+
+function renderView(View: (typeof VIEWS)[number][1], records: Product[], mark: MarkFavourite) {
+  renderInApp(
+    <FavouriteRequestContext.Provider value={mark}>
+      <View
+        listState={loaded(records)}
+        onRefresh={noop}
+        onRetry={noop}
+        onFooterRetry={noop}
+        onReachBottom={noop}
+      />
+    </FavouriteRequestContext.Provider>,
+    { navigation: true },
+  );
+}
+
+const heart = () => screen.getByTestId('favourite-heart');
+const isMarked = () => heart().props.accessibilityState?.checked as boolean;
+
+beforeEach(() => systemUpdate.setUniqueId('device-1'));
+
+describe.each(VIEWS)('the heart of the %s view', (_, View) => {
+  it('starts empty without a mark and sends true for the device on a press', async () => {
+    const server = markServer();
+    renderView(View, [product(1, { isFavourite: undefined })], server.mark);
+    expect(heart()).toHaveAccessibleName(UNMARKED);
+    await userEvent.press(heart());
+    expect(isMarked()).toBe(true);
+    expect(heart()).toHaveAccessibleName(MARKED);
+    expect(server.sent).toEqual([
+      { applicationKey: 'app-1', sortIndex: 1, device: 'device-1', isFavourite: true },
+    ]);
+  });
+
+  it('pressed twice quickly sends true, then false once the first answer is in, and ends empty', async () => {
+    const server = markServer();
+    renderView(View, [product(1)], server.mark);
+    await userEvent.press(heart());
+    await userEvent.press(heart());
+    // Back to what the server holds: nothing more to send yet.
+    expect(server.marks()).toEqual([true]);
+    expect(isMarked()).toBe(false);
+    await server.succeed(0);
+    expect(server.marks()).toEqual([true, false]);
+    await server.succeed(1);
+    expect(server.marks()).toEqual([true, false]);
+    expect(isMarked()).toBe(false);
+  });
+
+  it('turns back to the mark it had when a request fails', async () => {
+    const server = markServer();
+    renderView(View, [product(1, { isFavourite: true })], server.mark);
+    await userEvent.press(heart());
+    expect(isMarked()).toBe(false);
+    await server.fail(0);
+    expect(isMarked()).toBe(true);
+    expect(server.marks()).toEqual([false]);
+  });
+
+  it('after a failure of the first of two quick presses, the second press is the one kept', async () => {
+    const server = markServer();
+    renderView(View, [product(1)], server.mark);
+    await userEvent.press(heart());
+    await userEvent.press(heart());
+    await userEvent.press(heart());
+    // The third press differs from the confirmed mark again: a second request with true.
+    expect(server.marks()).toEqual([true, true]);
+    await server.fail(0);
+    expect(isMarked()).toBe(false);
+    await server.succeed(1);
+    // The server took true: the marks differ, so the heart's false is sent.
+    expect(server.marks()).toEqual([true, true, false]);
+  });
+});
+
+describe('the favourites screen', () => {
+  /** `total` favourites, served page by page at once. */
+  function favouritesServer(total: number) {
+    const offsets: unknown[] = [];
+    const fetchPage: PageFetcher<Product> = async (_endpoint, params) => {
+      offsets.push(params.offset);
+      const offset = Number(params.offset);
+      const count = Math.max(0, Math.min(20, total - offset));
+      const items = Array.from({ length: count }, (_, i) =>
+        product(offset + i + 1, { isFavourite: true }),
+      );
+      return succeeded<Page<Product>>({ items, total });
+    };
+    return { fetchPage, offsets };
+  }
+
+  async function renderFavourites(total: number) {
+    const server = markServer();
+    const favourites = favouritesServer(total);
+    renderStack({
+      screens: {
+        FavouriteProduct: () => (
+          <FavouriteRequestContext.Provider value={server.mark}>
+            <FavouriteProductScreen fetchPage={favourites.fetchPage} />
+          </FavouriteRequestContext.Provider>
+        ),
+      },
+    });
+    await screen.findByRole('button', { name: 'Produk 1' });
+    return { server, favourites };
+  }
+
+  const heartOf = (name: string) =>
+    within(screen.getByRole('button', { name })).getByTestId('favourite-heart');
+  const names = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as Product[]).map((record) => record.name);
+
+  it.each([
+    ['in the order sent', [0, 1]],
+    ['in the other order', [1, 0]],
+  ])('drops each removed product when the answers come %s', async (_, order) => {
+    const { server } = await renderFavourites(3);
+    await userEvent.press(heartOf('Produk 1'));
+    await userEvent.press(heartOf('Produk 3'));
+    expect(server.marks()).toEqual([false, false]);
+    // Nothing changes before an answer: the heart stays filled.
+    expect(names()).toEqual(['Produk 1', 'Produk 2', 'Produk 3']);
+    expect(heartOf('Produk 1').props.accessibilityState.checked).toBe(true);
+    await server.succeed(order[0]);
+    expect(names()).toEqual(order[0] === 0 ? ['Produk 2', 'Produk 3'] : ['Produk 1', 'Produk 2']);
+    await server.succeed(order[1]);
+    expect(names()).toEqual(['Produk 2']);
+  });
+
+  it('a second press on a removed heart sends again, and its success drops nothing more', async () => {
+    const { server } = await renderFavourites(3);
+    await userEvent.press(heartOf('Produk 2'));
+    await userEvent.press(heartOf('Produk 2'));
+    expect(server.marks()).toEqual([false, false]);
+    await server.succeed(0);
+    expect(names()).toEqual(['Produk 1', 'Produk 3']);
+    await server.succeed(1);
+    expect(names()).toEqual(['Produk 1', 'Produk 3']);
+  });
+
+  it('keeps the product, its heart filled, when the removal fails', async () => {
+    const { server } = await renderFavourites(2);
+    await userEvent.press(heartOf('Produk 1'));
+    await server.fail(0);
+    expect(names()).toEqual(['Produk 1', 'Produk 2']);
+    expect(heartOf('Produk 1').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('after three removals from the first of 25 holds 17 and still asks the next page at 20', async () => {
+    const { server, favourites } = await renderFavourites(25);
+    for (const name of ['Produk 2', 'Produk 5', 'Produk 9']) {
+      await userEvent.press(heartOf(name));
+    }
+    for (const index of [0, 1, 2]) await server.succeed(index);
+    expect(names()).toHaveLength(17);
+    expect(favourites.offsets).toEqual([0]);
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    });
+    expect(favourites.offsets).toEqual([0, 20]);
+    expect(names()).toHaveLength(22);
+  });
+});
