@@ -1,8 +1,69 @@
+import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { LISTS } from '@/api/endpoints';
+import { placeParams } from '@/api/params';
+import type { Product } from '@/api/types';
+import { PRODUCT_LIMIT } from '@/config/constants';
+import { ProductResults } from '@/features/product/ProductResults';
+import { ProductSearch } from '@/features/product/ProductSearch';
+import { usePagedList, type PageFetcher } from '@/hooks/usePagedList';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { recordSearch } from '@/store/searchHistory';
+import { useSystem } from '@/store/system';
 
-export function SearchProductScreen() {
-  const { t } = useTranslation();
-  return <RoutePlaceholder title={t('search_result')} />;
+import { gridParam, type ProductFilters } from './productParams';
+
+type Props = RootStackScreenProps<'SearchProduct'> & {
+  /** Tests hand in a fake page request; the app uses the request layer. */
+  fetchPage?: PageFetcher<Product>;
+};
+
+const INITIAL_FILTERS: ProductFilters = { mode: 'grid' };
+
+/** The products that match a search near the user; a new search replaces the screen. */
+export function SearchProductScreen({ navigation, route, fetchPage }: Props) {
+  const { t, i18n } = useTranslation();
+  const { searchValue } = route.params;
+  const locationSetting = useSystem((system) => system.locationSetting);
+  // No device, no sales filter and no name: the search is the route's own.
+  const buildParams = useCallback(
+    ({ mode }: ProductFilters) => ({
+      search: searchValue,
+      ...placeParams(locationSetting),
+      ...gridParam(mode),
+    }),
+    [locationSetting, searchValue],
+  );
+  const list = usePagedList({
+    endpoint: LISTS.productSearch,
+    pageSize: PRODUCT_LIMIT,
+    initialFilters: INITIAL_FILTERS,
+    buildParams,
+    fetchPage,
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `${t('product_result')}: ${searchValue}` });
+  }, [navigation, searchValue, t, i18n.language]);
+
+  const onSearch = useCallback(
+    async (text: string) => {
+      const searchText = text.trim();
+      if (!searchText) return;
+      // Recorded before leaving; a device that cannot keep it does not hold the search up.
+      await recordSearch(searchText);
+      navigation.replace('SearchProduct', { searchValue: searchText });
+    },
+    [navigation],
+  );
+
+  return (
+    <ProductResults
+      list={list}
+      header={<ProductSearch initialValue={searchValue} onSearch={onSearch} />}
+      showBrochure
+      showApplicationName
+    />
+  );
 }
