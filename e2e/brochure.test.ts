@@ -135,8 +135,8 @@ test('switching views sends no request and keeps the records', async ({
   const reads = recordRequests(page, API_PATHS);
 
   await page.getByRole('button', { name: 'Paparan Karusel' }).click();
-  await expect(page.getByTestId('brochure-card').first()).toBeVisible();
-  await expect(page.getByTestId('brochure-card')).toHaveCount(20);
+  await expect(page.getByTestId('brochure-slide').first()).toBeVisible();
+  await expect(page.getByTestId('brochure-slide')).toHaveCount(20);
   // Let the first move play before the picture.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('carousel-ms.png') });
@@ -168,7 +168,7 @@ test('the carousel’s load-more card loads the next page', async ({ page, reque
   await expect(loading).toContainText('Lebih Banyak Diskaun Menanti');
   await loading.press('Enter');
   release();
-  await expect(page.getByTestId('brochure-card')).toHaveCount(40);
+  await expect(page.getByTestId('brochure-slide')).toHaveCount(40);
   await page.waitForTimeout(500);
   expect(pages.queries().map((query) => query.get('offset'))).toEqual(['0', '20']);
   await expect(page.getByTestId('load-more-plain')).toHaveCount(1);
@@ -226,7 +226,7 @@ test('both views in English', async ({ page, request }, testInfo) => {
   await expect(page.getByTestId('search-input')).toHaveAttribute('placeholder', 'Search Premise');
   await page.screenshot({ path: testInfo.outputPath('gallery-en.png') });
   await page.getByRole('button', { name: 'Carousel view' }).click();
-  await expect(page.getByTestId('brochure-card').first()).toBeVisible();
+  await expect(page.getByTestId('brochure-slide').first()).toBeVisible();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('carousel-en.png') });
 });

@@ -58,7 +58,7 @@ const BrochureCard = memo(function BrochureCard({ item, index, width, height }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t('brochure')} ${index + 1}`}
-      testID="brochure-card"
+      testID="brochure-slide"
       onPress={onPress}
       className="rounded-xl bg-blue-container shadow-md"
       style={{ width, height }}
@@ -130,9 +130,9 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
     );
   } else if (data.length > 0) {
     body = (
-      <View testID="brochure-carousel-view">
+      <View>
         <Carousel
-          testID="brochure-carousel"
+          testID="brochure-slides"
           data={cards}
           renderItem={renderItem}
           keyExtractor={cardKey}

@@ -212,7 +212,7 @@ it('switching views sends nothing and keeps the records and the offset', async (
   await server.serve();
 
   await showCarousel();
-  expect(screen.getAllByTestId('brochure-card')).toHaveLength(40);
+  expect(screen.getAllByTestId('brochure-slide')).toHaveLength(40);
   expect(screen.getByTestId('load-more-plain')).toBeOnTheScreen();
   await showGallery();
   expect(listed()).toBe(40);
@@ -223,7 +223,7 @@ it('switching views sends nothing and keeps the records and the offset', async (
 });
 
 describe('the carousel', () => {
-  const cards = () => screen.queryAllByTestId('brochure-card').length;
+  const cards = () => screen.queryAllByTestId('brochure-slide').length;
   const loadMore = () => screen.queryByTestId(/^load-more-/);
   const lastCarousel = () => mockCarouselProps.mock.calls.at(-1)![0];
 
@@ -310,7 +310,7 @@ describe('the carousel', () => {
     renderScreen(server);
     await showCarousel();
     await settle(server);
-    expect(screen.queryByTestId('brochure-carousel')).toBeNull();
+    expect(screen.queryByTestId('brochure-slides')).toBeNull();
     expect(screen.queryByTestId('pagination')).toBeNull();
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
@@ -328,9 +328,9 @@ describe('the carousel', () => {
 });
 
 it.each`
-  view          | testID             | open
-  ${'gallery'}  | ${'brochure-tile'} | ${async () => undefined}
-  ${'carousel'} | ${'brochure-card'} | ${showCarousel}
+  view          | testID              | open
+  ${'gallery'}  | ${'brochure-tile'}  | ${async () => undefined}
+  ${'carousel'} | ${'brochure-slide'} | ${showCarousel}
 `(
   'a brochure of the $view opens its details with its key, or 0 without one',
   async ({ testID, open }) => {
@@ -371,6 +371,6 @@ describe('picture boxes', () => {
     await server.serve();
     expect(boxOf('brochure-tile')).toEqual({ frame: tile, picture: tile });
     await showCarousel();
-    expect(boxOf('brochure-card')).toEqual({ frame: card, picture: card });
+    expect(boxOf('brochure-slide')).toEqual({ frame: card, picture: card });
   });
 });
