@@ -8,6 +8,8 @@ jest.mock('@/platform/device');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/links');
 jest.mock('@/platform/splash');
+jest.mock('@/platform/camera');
+jest.mock('@/platform/vibration');
 
 // Animation, gesture and inset libraries: their own Jest stand-ins, so the kit renders in tests.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
