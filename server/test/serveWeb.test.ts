@@ -6,6 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 
 const SERVE = path.join(__dirname, '../../scripts/serve-web.mjs');
 
@@ -16,6 +17,10 @@ const freePort = () =>
       probe.close(() => resolve(port));
     });
   });
+
+const HASH = '0123456789abcdef0123456789abcdef';
+// Big enough to be worth compressing.
+const BUNDLE = 'function run() { return 42; }\n'.repeat(1000);
 
 /**
  * An export next to a sibling folder whose name starts like it ("dist" and "distx"), and a
@@ -28,27 +33,50 @@ function makeExport() {
   fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(root, 'app.js'), 'run()');
   fs.writeFileSync(path.join(root, 'assets', 'a b.png'), 'png');
+  fs.writeFileSync(path.join(root, `index-${HASH}.js`), BUNDLE);
+  fs.writeFileSync(path.join(root, 'assets', `mark.${HASH}@2x.png`), 'png');
   fs.mkdirSync(path.join(top, 'distx'));
   fs.writeFileSync(path.join(top, 'distx', 'secret.txt'), 'sibling secret');
   fs.writeFileSync(path.join(top, 'secret.txt'), 'parent secret');
   return { top, root };
 }
 
-/** Sends the path exactly as written: no client-side normalising of dots or escapes. */
-const get = (port: number, rawPath: string) =>
-  new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+type Answer = {
+  status: number;
+  type: string;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+  raw: Buffer;
+};
+
+const DECODE: Record<string, (body: Buffer) => Buffer> = {
+  gzip: zlib.gunzipSync,
+  br: zlib.brotliDecompressSync,
+};
+
+/**
+ * Sends the path exactly as written: no client-side normalising of dots or escapes. The body is
+ * decoded as the answer says it was coded; `raw` is what came over the wire.
+ */
+const get = (port: number, rawPath: string, headers: http.OutgoingHttpHeaders = {}) =>
+  new Promise<Answer>((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port, path: rawPath }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => (body += chunk));
-        response.on('end', () =>
+      .get({ host: '127.0.0.1', port, path: rawPath, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const coding = response.headers['content-encoding'];
+          const decode = coding ? DECODE[coding] : undefined;
+          if (coding && !decode) return reject(new Error(`unknown coding ${coding}`));
           resolve({
             status: response.statusCode ?? 0,
             type: String(response.headers['content-type']),
-            body,
-          }),
-        );
+            body: (decode ? decode(raw) : raw).toString('utf8'),
+            headers: response.headers,
+            raw,
+          });
+        });
       })
       .on('error', reject);
   });
@@ -114,6 +142,57 @@ describe('web export server', () => {
       assert.doesNotMatch(answer.body, /secret|root:/);
       assert.equal((await get(port, '/app.js')).body, 'run()');
       assert.equal(child.exitCode, null, output);
+    });
+  }
+
+  const codings = [
+    { accept: undefined, coding: undefined, why: 'no coding asked for' },
+    { accept: 'gzip, deflate', coding: 'gzip', why: 'gzip' },
+    { accept: 'br;q=0, gzip', coding: 'gzip', why: 'brotli refused by its weight' },
+    { accept: 'identity', coding: undefined, why: 'only the plain body' },
+    { accept: 'gzip;q=0, *', coding: 'br', why: 'anything but gzip' },
+    { accept: 'br, gzip', coding: 'br', why: 'brotli first' },
+  ];
+  for (const { accept, coding, why } of codings) {
+    test(`compresses the bundle for ${why} (${accept})`, async () => {
+      const headers = accept ? { 'accept-encoding': accept } : {};
+      // Brotli is made after the first answer: ask until it is there.
+      let answer = await get(port, `/index-${HASH}.js`, headers);
+      for (let tries = 0; coding === 'br' && !answer.headers['content-encoding'] && tries < 50;) {
+        tries += 1;
+        await new Promise((done) => setTimeout(done, 20));
+        answer = await get(port, `/index-${HASH}.js`, headers);
+      }
+      assert.equal(answer.headers['content-encoding'], coding);
+      assert.equal(answer.body, BUNDLE);
+      assert.equal(Number(answer.headers['content-length']), answer.raw.length);
+      if (coding) assert.ok(answer.raw.length < BUNDLE.length / 10, `${answer.raw.length} bytes`);
+      assert.match(String(answer.headers.vary), /accept-encoding/i);
+    });
+  }
+
+  test('sends a small file as it is, whatever the client accepts', async () => {
+    const answer = await get(port, '/app.js', { 'accept-encoding': 'br, gzip' });
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(answer.body, 'run()');
+  });
+
+  const caching = [
+    { path: `/index-${HASH}.js`, cache: /immutable/, why: 'a bundle named by its hash' },
+    { path: `/assets/mark.${HASH}@2x.png`, cache: /immutable/, why: 'a hashed picture' },
+    { path: '/', cache: /^no-cache$/, why: 'the page, which names the current bundle' },
+    { path: '/app.js', cache: /^no-cache$/, why: 'a file without a hash' },
+    // The page stands in for a missing file: it must not be kept as if it were that file.
+    { path: `/assets/gone.${HASH}.js`, cache: /^no-cache$/, why: 'a missing hashed file' },
+  ];
+  for (const { path: wanted, cache, why } of caching) {
+    test(`lets the browser keep ${why} accordingly`, async () => {
+      const answer = await get(port, wanted);
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['cache-control']), cache);
+      if (/immutable/.test(cache.source)) {
+        assert.match(String(answer.headers['cache-control']), /max-age=31536000/);
+      }
     });
   }
 });
