@@ -1,0 +1,423 @@
+// npm run bench: the web export's start against a blank Expo app built with the same toolchain,
+// in headless Chromium at 392 × 800, CPU 1× and 4×, cold loads taken in turn.
+//
+//   npm run bench                        9 loads of each, builds both exports first
+//   npm run bench -- --runs 3 --no-build  reuse the last exports (while trying a change)
+//   npm run bench -- --label lazy-screens name the results file
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PORTS = { api: 4793, app: 4794, blank: 4795 };
+const API = `http://127.0.0.1:${PORTS.api}`;
+const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
+const VIEWPORT = { width: 392, height: 800 };
+const RATES = [1, 4];
+const IDLE_MS = 5000;
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '9' },
+    'idle-runs': { type: 'string', default: '3' },
+    'no-build': { type: 'boolean', default: false },
+    label: { type: 'string', default: '' },
+    out: { type: 'string', default: join(tmpdir(), 'orvan-bench') },
+  },
+});
+const RUNS = Number(args.runs);
+const IDLE_RUNS = Number(args['idle-runs']);
+const OUT = resolve(args.out);
+const ROOTS = { app: join(OUT, 'app'), blank: join(OUT, 'blank') };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
+}
+
+/** A production export: debug off, talking to the bench's own API. */
+function build() {
+  mkdirSync(OUT, { recursive: true });
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE: API,
+    EXPO_PUBLIC_DEBUG: 'false',
+    NODE_ENV: 'production',
+  };
+  const exportTo = (cwd, dir) => {
+    rmSync(dir, { recursive: true, force: true });
+    const started = Date.now();
+    execFileSync(
+      join(REPO, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--clear', '--output-dir', dir],
+      { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    console.log(`built ${dir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  };
+  exportTo(REPO, ROOTS.app);
+  exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
+}
+
+const children = [];
+function start(command, commandArgs, env, readyUrl) {
+  const child = spawn(command, commandArgs, {
+    cwd: REPO,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.push(child);
+  return waitFor(readyUrl, child);
+}
+async function waitFor(url, child) {
+  for (let i = 0; i < 300; i += 1) {
+    if (child.exitCode !== null) throw new Error(`${child.spawnargs.join(' ')} exited`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+async function seededCity() {
+  const states = await (await fetch(`${API}/api/state?isMalaysia=true&${CREDENTIALS}`)).json();
+  const state = states.states.find((s) => s.name === 'Wilayah Persekutuan Kuala Lumpur');
+  const cities = await (
+    await fetch(`${API}/api/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
+  ).json();
+  return cities.cities[0];
+}
+
+// Bytes of the export's own files, raw and as gzip would send them.
+const fileSizes = new Map();
+function sizesOf(target, url) {
+  const { pathname } = new URL(url);
+  const file = join(ROOTS[target], decodeURIComponent(pathname));
+  if (!existsSync(file) || !statSync(file).isFile()) return { raw: 0, gzip: 0 };
+  if (!fileSizes.has(file)) {
+    const body = readFileSync(file);
+    fileSizes.set(file, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  }
+  return fileSizes.get(file);
+}
+
+/**
+ * Watches the page from its first script: long tasks, and the first frame in which the ready
+ * mark is shown (the first brochure picture loaded, or the blank app's text).
+ */
+function watchPage(readySelector) {
+  const bench = { ready: null, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = (element) => {
+    if (!element) return false;
+    if (element.tagName === 'IMG') return element.complete && element.naturalWidth > 0;
+    return element.getBoundingClientRect().height > 0;
+  };
+  const look = (time) => {
+    if (shown(document.querySelector(readySelector))) bench.ready = time;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const READY = {
+  app: '[data-testid="brochure-card"] img',
+  blank: '[data-testid="bench-ready"]',
+};
+
+/** Every request of the page by id: address, kind, bytes over the wire, answered from cache. */
+function watchNetwork(cdp) {
+  const requests = new Map();
+  const entry = (id) => {
+    if (!requests.has(id)) requests.set(id, { bytes: 0, cached: false, finished: false });
+    return requests.get(id);
+  };
+  cdp.on('Network.requestWillBeSent', (event) => {
+    // A redirect reuses the id: the last address counts.
+    Object.assign(entry(event.requestId), {
+      url: event.request.url,
+      method: event.request.method,
+      type: event.type,
+    });
+  });
+  cdp.on('Network.requestServedFromCache', (event) => (entry(event.requestId).cached = true));
+  cdp.on('Network.responseReceived', (event) => {
+    const record = entry(event.requestId);
+    record.type = event.type;
+    if (event.response.fromDiskCache || event.response.fromPrefetchCache) record.cached = true;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const record = entry(event.requestId);
+    record.finished = true;
+    record.bytes = event.encodedDataLength;
+  });
+  return requests;
+}
+
+async function coldLoad(browser, target, rate, city) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  if (target === 'app') {
+    await context.addInitScript((value) => {
+      window.localStorage.setItem('selectedCity', value);
+    }, JSON.stringify(city));
+  }
+  await context.addInitScript(watchPage, READY[target]);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // The browser's own account: what came over the network, and what its cache answered.
+  const network = watchNetwork(cdp);
+  await cdp.send('Network.enable');
+
+  await page.goto(`http://127.0.0.1:${PORTS[target]}/`);
+  await page.waitForFunction(() => window.__bench.ready !== null, null, { timeout: 120_000 });
+  // The start has ended when the network has been quiet for a while.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const seen = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    ready: window.__bench.ready,
+    longest: Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
+    over50: window.__bench.longTasks.length,
+  }));
+
+  const totals = {
+    jsRaw: 0,
+    jsGzip: 0,
+    cssRaw: 0,
+    cssGzip: 0,
+    transferred: 0,
+    fontBytes: 0,
+    fonts: 0,
+    fontTwice: 0,
+    pictureBytes: 0,
+    pictures: 0,
+    apiRequests: 0,
+    apiTwice: 0,
+  };
+  const files = { fonts: [], scripts: [] };
+  const fontsSeen = new Set();
+  const apiSeen = new Set();
+  const origin = `http://127.0.0.1:${PORTS[target]}/`;
+  for (const entry of network.values()) {
+    if (!entry.finished || entry.cached) continue;
+    const { url, type } = entry;
+    const own = url.startsWith(origin);
+    if (own) totals.transferred += entry.bytes;
+    if (own && (type === 'Script' || type === 'Stylesheet')) {
+      const { raw, gzip } = sizesOf(target, url);
+      const kind = type === 'Script' ? 'js' : 'css';
+      totals[`${kind}Raw`] += raw;
+      totals[`${kind}Gzip`] += gzip;
+      if (kind === 'js') files.scripts.push({ url: new URL(url).pathname, raw, gzip });
+    } else if (type === 'Font') {
+      const raw = own ? sizesOf(target, url).raw : entry.bytes;
+      totals.fonts += 1;
+      totals.fontBytes += raw;
+      if (fontsSeen.has(url)) totals.fontTwice += 1;
+      fontsSeen.add(url);
+      files.fonts.push({ url: url.replace(/^.*\//, ''), raw });
+    } else if (type === 'Image') {
+      totals.pictures += 1;
+      totals.pictureBytes += entry.bytes;
+    }
+    if (url.startsWith(`${API}/api/`)) {
+      totals.apiRequests += 1;
+      const key = `${entry.method} ${url}`;
+      if (apiSeen.has(key)) totals.apiTwice += 1;
+      apiSeen.add(key);
+    }
+  }
+  await context.close();
+  return { ...seen, ...totals, files };
+}
+
+/** Script and task time per second while the location screen lies open, after its entrance. */
+async function idleLocation(browser, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  await page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  // The animation's canvas: the screen has drawn and its player has started.
+  await page.locator('canvas').first().waitFor({ timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(3000);
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const read = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { script: read('ScriptDuration'), task: read('TaskDuration') };
+  };
+  const before = await metric();
+  await page.waitForTimeout(IDLE_MS);
+  const after = await metric();
+  await context.close();
+  const share = (key) => ((after[key] - before[key]) * 1000) / IDLE_MS;
+  return { idleScript: share('script'), idleTask: share('task') };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const summary = (values) =>
+  values.length === 0
+    ? { median: null, min: null, max: null, n: 0 }
+    : {
+        median: median(values),
+        min: Math.min(...values),
+        max: Math.max(...values),
+        n: values.length,
+      };
+
+const FIGURES = [
+  ['fcp', 'first contentful paint', 'ms'],
+  ['ready', 'first brochure picture (blank: its text)', 'ms'],
+  ['longest', 'longest task at start', 'ms'],
+  ['over50', 'tasks over 50 ms at start', ''],
+  ['jsGzip', 'JS at start, gzip', 'KB'],
+  ['jsRaw', 'JS at start, raw', 'KB'],
+  ['cssGzip', 'CSS at start, gzip', 'KB'],
+  ['transferred', 'bytes sent by the web server', 'KB'],
+  ['fontBytes', 'fonts fetched at start', 'KB'],
+  ['fonts', 'font requests', ''],
+  ['fontTwice', 'fonts fetched twice', ''],
+  ['pictures', 'pictures fetched at start', ''],
+  ['pictureBytes', 'picture bytes at start', 'KB'],
+  ['apiRequests', 'API requests to the idle home tab', ''],
+  ['apiTwice', 'API requests sent twice', ''],
+];
+const IDLE_FIGURES = [
+  ['idleScript', 'script time idle on the location screen', '%'],
+  ['idleTask', 'main-thread task time idle on the location screen', '%'],
+];
+
+function show(value, unit) {
+  if (value === null || Number.isNaN(value)) return '–';
+  if (unit === 'KB') return `${(value / 1024).toFixed(0)}`;
+  if (unit === '%') return `${(value * 100).toFixed(1)}`;
+  return `${Math.round(value)}`;
+}
+const cell = (s, unit) =>
+  s.min === s.max
+    ? show(s.median, unit)
+    : `${show(s.median, unit)} (${show(s.min, unit)}–${show(s.max, unit)})`;
+
+async function main() {
+  if (!args['no-build']) build();
+  for (const root of Object.values(ROOTS)) {
+    if (!existsSync(join(root, 'index.html'))) throw new Error(`No export in ${root}: build first`);
+  }
+  await start(
+    join(REPO, 'node_modules/.bin/tsx'),
+    ['server/src/main.ts'],
+    { PORT: String(PORTS.api), DB_PATH: join(OUT, 'api.sqlite'), RESEED: '1' },
+    `${API}/api/info`,
+  );
+  for (const target of ['app', 'blank']) {
+    await start(
+      process.execPath,
+      ['scripts/serve-web.mjs'],
+      { WEB_ROOT: ROOTS[target], WEB_PORT: String(PORTS[target]) },
+      `http://127.0.0.1:${PORTS[target]}/`,
+    );
+  }
+  const city = await seededCity();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
+  const loads = { app: { 1: [], 4: [] }, blank: { 1: [], 4: [] } };
+  const idle = { 1: [], 4: [] };
+  try {
+    // One warm-up of each, not counted: the first launch pays for the browser's own start.
+    for (const target of ['app', 'blank']) await coldLoad(browser, target, 1, city);
+    for (let run = 0; run < IDLE_RUNS; run += 1) {
+      for (const rate of RATES) idle[rate].push(await idleLocation(browser, rate));
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const rate of RATES) {
+        for (const target of ['app', 'blank']) {
+          loads[target][rate].push(await coldLoad(browser, target, rate, city));
+        }
+      }
+      process.stdout.write(`load ${run + 1}/${RUNS}\r`);
+    }
+  } finally {
+    await browser.close();
+    stopAll();
+  }
+
+  const result = {
+    date: new Date().toISOString(),
+    label: args.label,
+    runs: RUNS,
+    figures: {},
+    // What one cold start of each fetched: the files behind the byte counts.
+    files: { app: loads.app[1].at(-1)?.files, blank: loads.blank[1].at(-1)?.files },
+  };
+  const rows = [];
+  for (const rate of RATES) {
+    for (const [key, name, unit] of FIGURES) {
+      const app = summary(loads.app[rate].map((load) => load[key] ?? NaN));
+      const blank = summary(loads.blank[rate].map((load) => load[key] ?? NaN));
+      const ratio = blank.median > 0 ? app.median / blank.median : null;
+      result.figures[`${key}@${rate}x`] = { name, unit, app, blank, ratio };
+      rows.push([
+        `${name}, ${rate}×`,
+        unit,
+        cell(app, unit),
+        cell(blank, unit),
+        ratio === null ? '–' : `${ratio.toFixed(1)}×`,
+      ]);
+    }
+    for (const [key, name, unit] of IDLE_FIGURES) {
+      const app = summary(idle[rate].map((run) => run[key]));
+      result.figures[`${key}@${rate}x`] = { name, unit, app };
+      rows.push([`${name}, ${rate}×`, unit, cell(app, unit), '', '']);
+    }
+  }
+  const header = ['figure', 'unit', 'app median (range)', 'blank median (range)', 'app/blank'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
+
+  mkdirSync(join(REPO, 'bench/results'), { recursive: true });
+  const name = `${result.date.replace(/[:.]/g, '-')}${args.label ? `-${args.label}` : ''}.json`;
+  writeFileSync(join(REPO, 'bench/results', name), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`bench/results/${name}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
