@@ -21,7 +21,7 @@ export const FavouriteHeart = memo(function FavouriteHeart({ marked, onPress, cl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(marked ? 'remove_favourite' : 'add_favourite')}
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       testID="favourite-heart"
       hitSlop={8}
       onPress={onPress}

@@ -26,7 +26,7 @@ const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="product-category-chip"
       onPress={press}
       className={cn(

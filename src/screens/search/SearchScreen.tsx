@@ -117,10 +117,11 @@ export function SearchScreen({ navigation }: Props) {
           <View
             key={entry}
             className="flex-row items-center border-b border-tertiary-50 pl-4 pr-2"
-            testID="search-history-entry"
+            testID="search-history-row"
           >
             <Pressable
               accessibilityRole="button"
+              testID="search-history-entry"
               onPress={() => onEntry(entry)}
               className="flex-1 py-3"
             >

@@ -27,7 +27,7 @@ export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChan
             key={type}
             accessibilityRole="button"
             accessibilityLabel={t(type)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(type)}
             className={cn(
               'h-[30px] w-[30px] items-center justify-center border border-white',

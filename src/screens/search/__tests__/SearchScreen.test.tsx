@@ -15,8 +15,7 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem('searchHistory
 const entries = () =>
   screen
     .queryAllByTestId('search-history-entry')
-    .map((row) => within(row).getAllByRole('button')[0])
-    .map((button) => within(button).getByText(/.*/).props.children as string);
+    .map((entry) => within(entry).getByText(/.*/).props.children as string);
 
 async function renderSearch(history?: string[]) {
   if (history) await AsyncStorage.setItem('searchHistory', JSON.stringify(history));
