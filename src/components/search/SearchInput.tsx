@@ -70,7 +70,8 @@ export const SearchInput = forwardRef<SearchInputHandle, Props>(function SearchI
         placeholderTextColor={FADED_WHITE}
         selectionColor={FADED_WHITE}
         cursorColor={COLORS.white}
-        className="flex-1 py-2 font-titillium text-base text-white"
+        // The frame shows the focus; the browser's own outline would draw a second box inside it.
+        className="flex-1 py-2 font-titillium text-base text-white outline-none"
         testID="search-input"
       />
       {value ? (
