@@ -1,0 +1,235 @@
+import type { Locator, Page, Response } from '@playwright/test';
+
+import {
+  API_PORT,
+  expect,
+  expectHomeTab,
+  closeQuestionnaire,
+  openApp,
+  recordRequests,
+  test,
+} from './fixtures';
+
+// Around Kuala Lumpur's centre at radius 10 the seed holds hundreds of products named "baju":
+// enough for five pages of the gallery.
+const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
+const PRODUCT_SEARCH = new RegExp(`:${API_PORT}/api/product-search\\?`);
+const FAVOURITE_LIST = new RegExp(`:${API_PORT}/api/product-favourite-list\\?`);
+
+test.use({ geolocation: KUALA_LUMPUR, permissions: ['geolocation'] });
+
+/** A device of its own, so its favourites start empty whatever ran before. */
+const freshDevice = () => `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+async function openSearch(page: Page, storage: Record<string, string> = {}) {
+  await openApp(page, { storage: { deviceId: freshDevice(), ...storage } });
+  await expectHomeTab(page);
+  await closeQuestionnaire(page);
+  // The home tab's search bar.
+  await page.getByTestId('tab-home').waitFor();
+  await page
+    .getByRole('button', {
+      name: storage['user-language'] === 'en' ? 'Search' : 'Carian',
+      exact: true,
+    })
+    .click();
+  await expect(page.getByTestId('search-input')).toBeFocused();
+}
+
+async function search(page: Page, text: string) {
+  const input = page.getByTestId('search-input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** Scrolls the list under `view` down as a user's wheel does. */
+async function scrollDown(page: Page, view: Locator) {
+  const box = (await view.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+}
+
+const isMarked = (heart: Locator) => heart.getAttribute('aria-checked');
+
+const storedHistory = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('searchHistory'));
+
+test('a product search pages the gallery, the list view marks a favourite the favourites screen holds, and the history keeps the searches', async ({
+  page,
+}, testInfo) => {
+  const searches = recordRequests(page, PRODUCT_SEARCH);
+  await openSearch(page);
+  await expect(page.getByRole('heading', { name: 'Carian Produk' })).toBeVisible();
+
+  const firstPage = page.waitForResponse(PRODUCT_SEARCH);
+  await search(page, 'baju');
+  await expect(page.getByRole('heading', { name: 'Hasil Produk: baju' })).toBeVisible();
+  const total = (await (await firstPage).json()).total as number;
+  expect(total).toBeGreaterThan(80);
+  const first = searches.queries()[0];
+  expect(Object.fromEntries(first)).toMatchObject({
+    search: 'baju',
+    isGrid: 'true',
+    limit: '20',
+    offset: '0',
+    distance: '10',
+  });
+  for (const absent of ['device_token', 'name', 'filterAll', 'date'])
+    expect(first.has(absent), absent).toBe(false);
+
+  const grid = page.getByTestId('product-grid-view');
+  await expect(grid.getByTestId('product-grid-item').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('product-grid-ms.png') });
+
+  // Down to the fifth page, each page asked once. Rows are drawn in batches: scroll until the
+  // end of the drawn rows has asked the fifth page (a wheel may carry on to a sixth).
+  await expect
+    .poll(async () => {
+      await scrollDown(page, grid);
+      return searches.urls.length;
+    })
+    .toBeGreaterThanOrEqual(5);
+  await page.waitForTimeout(500);
+  const gridPages = searches.urls.length;
+  expect(searches.queries().map((query) => query.get('offset'))).toEqual(
+    Array.from({ length: gridPages }, (_, page) => String(page * 20)),
+  );
+  expect(searches.queries().every((query) => query.get('isGrid') === 'true')).toBe(true);
+
+  // The list view: one request, from the top, without the picture rule.
+  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  const list = page.getByTestId('product-list-view');
+  await expect(list.getByTestId('product-list-item').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(
+    searches
+      .queries()
+      .slice(gridPages)
+      .map((query) => [query.get('offset'), query.get('isGrid')]),
+  ).toEqual([['0', 'false']]);
+  await page.screenshot({ path: testInfo.outputPath('product-list-ms.png') });
+
+  // Two favourites, so that a removal shows it takes only its own row.
+  const rows = list.getByTestId('product-list-item');
+  const names = [
+    await rows.nth(0).getAttribute('aria-label'),
+    await rows.nth(1).getAttribute('aria-label'),
+  ];
+  for (const index of [0, 1]) {
+    const heart = rows.nth(index).getByTestId('favourite-heart');
+    const kept = page.waitForResponse(
+      (response: Response) => response.url().endsWith('/api/product-favourite') && response.ok(),
+    );
+    await heart.click();
+    await kept;
+    expect(await isMarked(heart)).toBe('true');
+  }
+
+  await page.screenshot({ path: testInfo.outputPath('product-list-marked-ms.png') });
+
+  // Back to the search screen: the history holds the search.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  const history = page.getByTestId('search-history-entry');
+  await expect(history).toHaveText(['baju']);
+  await search(page, 'susu');
+  await expect(page.getByRole('heading', { name: 'Hasil Produk: susu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(history).toHaveText(['susu', 'baju']);
+  await page.screenshot({ path: testInfo.outputPath('search-history-ms.png') });
+
+  // The favourites screen: what the server kept for this device.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByTestId('tab-other').click();
+  const favourites = recordRequests(page, FAVOURITE_LIST);
+  await page.getByRole('button', { name: 'Kegemaran' }).click();
+  await expect(page.getByRole('heading', { name: 'Kegemaran' })).toBeVisible();
+  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  const favouriteRows = page.getByTestId('product-list-view').getByTestId('product-list-item');
+  // Latest first.
+  await expect(favouriteRows).toHaveCount(2);
+  expect(
+    await favouriteRows.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    ),
+  ).toEqual([names[1], names[0]]);
+  for (const index of [0, 1])
+    expect(await isMarked(favouriteRows.nth(index).getByTestId('favourite-heart'))).toBe('true');
+  expect(favourites.queries().every((query) => query.has('device_token'))).toBe(true);
+
+  // Taking one away drops exactly that row, and nothing is asked again.
+  const asked = favourites.urls.length;
+  await favouriteRows.nth(1).getByTestId('favourite-heart').click();
+  await expect(favouriteRows).toHaveCount(1);
+  await expect(favouriteRows.first()).toHaveAttribute('aria-label', names[1]!);
+  await page.waitForTimeout(500);
+  expect(favourites.urls.length).toBe(asked);
+
+  // Reopened, the favourites are the server's: the removal held, the other mark still shows.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kegemaran' }).click();
+  // The list view: a product marked there may have no picture, which the gallery leaves out.
+  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  const reopened = page.getByTestId('product-list-view').getByTestId('product-list-item');
+  await expect(reopened).toHaveCount(1);
+  await expect(reopened.first()).toHaveAttribute('aria-label', names[1]!);
+  expect(await isMarked(reopened.first().getByTestId('favourite-heart'))).toBe('true');
+});
+
+test('an entry searches again and moves to the front; clear-all stores the empty list', async ({
+  page,
+}) => {
+  await openSearch(page, { searchHistory: JSON.stringify(['kasut', 'baju', 'susu']) });
+  const history = page.getByTestId('search-history-entry');
+  await expect(history).toHaveText(['kasut', 'baju', 'susu']);
+  await page.getByRole('button', { name: 'susu', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Hasil Produk: susu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(history).toHaveText(['susu', 'kasut', 'baju']);
+  await expect(page.getByTestId('search-input')).toHaveValue('susu');
+  await page.getByRole('button', { name: 'kosongkan' }).click();
+  await expect(history).toHaveCount(0);
+  expect(await storedHistory(page)).toBe('[]');
+});
+
+test('the search screen, the gallery and the list in English', async ({ page }, testInfo) => {
+  await openSearch(page, {
+    'user-language': 'en',
+    searchHistory: JSON.stringify(['susu', 'baju']),
+  });
+  await expect(page.getByRole('heading', { name: 'Search Product' })).toBeVisible();
+  await expect(page.getByTestId('search-history-entry')).toHaveText(['susu', 'baju']);
+  await page.screenshot({ path: testInfo.outputPath('search-history-en.png') });
+  await search(page, 'baju');
+  await expect(page.getByRole('heading', { name: 'Product Result: baju' })).toBeVisible();
+  await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('product-grid-en.png') });
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect(page.getByTestId('product-list-item').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('product-list-en.png') });
+});
+
+test.describe('a misbehaving product search', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  const ANSWERS = [
+    ['a 500', { status: 500, body: JSON.stringify({ message: 'boom' }) }],
+    [
+      'a list of the wrong type',
+      { status: 200, body: JSON.stringify({ products: 'oops', total: 3 }) },
+    ],
+  ] as const;
+
+  for (const [what, answer] of ANSWERS) {
+    test(`shows the error view on ${what}, and its retry recovers`, async ({ page }) => {
+      await openSearch(page);
+      await page.route(PRODUCT_SEARCH, (route) =>
+        route.fulfill({ ...answer, contentType: 'application/json' }),
+      );
+      await search(page, 'baju');
+      await expect(page.getByText('Ralat', { exact: true })).toBeVisible();
+      await page.unroute(PRODUCT_SEARCH);
+      await page.getByRole('button', { name: 'Cuba Semula' }).click();
+      await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+    });
+  }
+});
