@@ -53,20 +53,34 @@ export function WheelZoom({ images, index, width, height, renderItem, children }
     return () => node.removeEventListener('wheel', onWheel);
   }, []);
 
-  const onUpdate = useCallback((state: CommonZoomState<number>) => {
-    const first = pending.current;
-    if (first && state.childSize.width > 0) {
-      pending.current = null;
-      zoom.current?.setTransformState(first, false);
-    }
-    // Zoomed back out by a double click or a pinch: the gallery takes over again.
-    else if (!first && state.scale <= 1 && state.childSize.width > 0) setZoomed(false);
+  // The first step waits for the zoomable view to have measured its page, a frame or two.
+  useEffect(() => {
+    if (!zoomed) return;
+    let frame = 0;
+    const apply = () => {
+      const first = pending.current;
+      const view = zoom.current;
+      if (!first) return;
+      if (view && view.getState().childSize.width > 0) {
+        pending.current = null;
+        view.setTransformState(first, false);
+      } else {
+        frame = requestAnimationFrame(apply);
+      }
+    };
+    frame = requestAnimationFrame(apply);
+    return () => cancelAnimationFrame(frame);
+  }, [zoomed]);
+
+  // Zoomed back out by a double click or a pinch: the gallery takes over again.
+  const onGestureEnd = useCallback(() => {
+    if ((zoom.current?.getState().scale ?? 1) <= 1) setZoomed(false);
   }, []);
 
   return (
     <View ref={host} style={{ flex: 1 }} testID="wheel-zoom">
       {zoomed ? (
-        <ResumableZoom ref={zoom} maxScale={MAX_WHEEL_SCALE} onUpdate={onUpdate}>
+        <ResumableZoom ref={zoom} maxScale={MAX_WHEEL_SCALE} onGestureEnd={onGestureEnd}>
           <View style={{ width, height }} testID="wheel-zoomed-page">
             {renderItem(images[index] ?? '', index)}
           </View>

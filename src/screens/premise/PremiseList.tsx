@@ -44,6 +44,7 @@ export function PremiseList({ list, header, showProduct, itemKey }: Props) {
       {header}
       <ItemList
         {...list.listProps}
+        testID="premise-list"
         renderItem={renderItem}
         keyExtractor={premiseKey}
         contentContainerStyle={SIDES}
