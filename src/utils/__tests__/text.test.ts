@@ -1,5 +1,5 @@
 import { cn } from '../cn';
-import { convertHtmlToText, stripEmojis } from '../text';
+import { stripEmojis } from '../text';
 
 describe('stripEmojis', () => {
   const cp = (code: number) => String.fromCodePoint(code);
@@ -37,11 +37,43 @@ describe('stripEmojis', () => {
   });
 });
 
-it('turns premise addresses in HTML into plain text', () => {
-  expect(convertHtmlToText('No. 12, Jalan Ampang<br>50450 Kuala Lumpur &amp; <b>KL</b>')).toBe(
-    'No. 12, Jalan Ampang\n50450 Kuala Lumpur & KL',
-  );
-  expect(convertHtmlToText(null)).toBe('');
+const phones = jest.requireActual<typeof import('../text')>('../text');
+const web = jest.requireActual<typeof import('../text')>('../text.web');
+
+describe.each([
+  ['phones (html-to-text)', phones],
+  ['the web (the browser parser)', web],
+])('addresses in HTML as plain text on %s', (_, { convertHtmlToText }) => {
+  beforeAll(() => {
+    // The browser's own parser, as jsdom gives it.
+    const { JSDOM } = jest.requireActual('jsdom');
+    globalThis.DOMParser = new JSDOM('').window.DOMParser;
+  });
+
+  it.each([
+    [
+      'No. 12, Jalan Ampang<br>50450 Kuala Lumpur &amp; <b>KL</b>',
+      'No. 12, Jalan Ampang\n50450 Kuala Lumpur & KL',
+    ],
+    ['<p>Lot 1</p><p>Jalan 2</p>', 'Lot 1\n\nJalan 2'],
+    ['<div>Lot 1</div><div>Jalan 2</div>', 'Lot 1\nJalan 2'],
+    ['<div><p>Lot 1</p></div>Jalan 2', 'Lot 1\n\nJalan 2'],
+    ['<p>Lot 1<br/>Jalan 2</p>Kuala Lumpur', 'Lot 1\nJalan 2\n\nKuala Lumpur'],
+    ['  Lot   1,\n  Jalan\t2  ', 'Lot 1, Jalan 2'],
+    ['Tingkat 2<br>\n  Jalan 3', 'Tingkat 2\nJalan 3'],
+    ['Lot 1<br><br>Jalan 2', 'Lot 1\n\nJalan 2'],
+    ['Lot 1<br>', 'Lot 1\n'],
+    ['<span>Lot</span> <span>1</span>', 'Lot 1'],
+    ['Lot&nbsp;1', 'Lot\u00a01'],
+    ['Jalan &#39;A&#39; &quot;B&quot; &lt;b&gt;', 'Jalan \'A\' "B" <b>'],
+    ['Lot 1<script>alert(1)</script> Jalan 2', 'Lot 1 Jalan 2'],
+  ])('%j', (html, text) => {
+    expect(convertHtmlToText(html)).toBe(text);
+  });
+
+  it.each([null, undefined, ''])('gives the empty text for %p', (html) => {
+    expect(convertHtmlToText(html)).toBe('');
+  });
 });
 
 it('lets the later of two conflicting classes win, the app’s font families included', () => {
