@@ -293,6 +293,48 @@ test.describe('the details of an application', () => {
       await expect(page.getByText('Ralat', { exact: true })).toBeHidden();
       expect(answers).toBe(3);
     });
+
+    test('the brochure box and a premise list show their own error and retry into records', async ({
+      page,
+      request,
+    }) => {
+      const city = await kualaLumpur(request);
+      let pageAnswers = 0;
+      await page.route(/\/api\/application-brochure\/[^/?]+\?/, async (route) => {
+        pageAnswers += 1;
+        return pageAnswers === 1
+          ? route.fulfill({ status: 500, body: '{"message":"down"}' })
+          : route.continue();
+      });
+      let listAnswers = 0;
+      await page.route(/\/api\/application-premise\?(?=.*applicationKey)/, async (route) => {
+        listAnswers += 1;
+        if (listAnswers > 1) return route.continue();
+        const whole = await (await route.fetch()).text();
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: whole.slice(0, 40),
+        });
+      });
+      await openFirstDetails(page, city);
+
+      const box = brochureBox(page);
+      await expect(box.getByText('Ralat', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('info-section')).toBeVisible();
+      await shot(page, 'brochure-box-error-ms');
+      await box.getByRole('button', { name: 'Cuba Semula' }).click();
+      await expect(boxPage(page, 0)).toBeVisible();
+
+      const location = page.getByTestId('location-section');
+      await location.scrollIntoViewIfNeeded();
+      await location.getByRole('link', { name: 'Papar Semua' }).click();
+      const list = page.getByTestId('premise-list').filter({ visible: true });
+      await expect(list.getByText('Ralat', { exact: true })).toBeVisible();
+      await list.getByRole('button', { name: 'Cuba Semula' }).click();
+      await expect(premiseCards(page).first()).toBeVisible();
+      expect([pageAnswers, listAnswers]).toEqual([2, 2]);
+    });
   });
 });
 
@@ -378,6 +420,7 @@ test.describe('the premise lists', () => {
       await page.getByRole('button', { name: language === 'ms' ? 'Kembali' : 'Back' }).click();
       await expect(page.getByTestId('search-history')).toBeVisible();
       await expect(page.getByText(`${result}: jaya`)).toBeHidden();
+      await expect(page.getByTestId('search-history-entry').first()).toHaveText('maju');
     });
 
     test(`in ${language}: the nearby premise list`, async ({ page, request }) => {
