@@ -68,6 +68,10 @@ jest.mock('react-native-reanimated-carousel', () => {
 const { mockGalleryProps } = jest.requireMock('react-native-zoom-toolkit') as {
   mockGalleryProps: jest.Mock;
 };
+type GalleryProps = {
+  onVerticalPull: (pull: { translateY: number; released: boolean; velocityY?: number }) => void;
+  onSwipe: (direction: 'up' | 'down' | 'left' | 'right') => void;
+};
 const askApplication = jest.mocked(getApplication);
 const askBrochures = jest.mocked(getApplicationBrochures);
 
@@ -346,6 +350,33 @@ describe('the brochure pages', () => {
     await press(screen.getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByText('5 / 8')).toBeNull();
     expect(screen.getByText('carousel at 4')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a pull let go past 100',
+      (g: GalleryProps) => g.onVerticalPull({ translateY: -150, released: true }),
+      true,
+    ],
+    [
+      'a pull still held',
+      (g: GalleryProps) => g.onVerticalPull({ translateY: 150, released: false }),
+      false,
+    ],
+    [
+      'a short pull let go',
+      (g: GalleryProps) => g.onVerticalPull({ translateY: 60, released: true }),
+      false,
+    ],
+    ['a swipe down', (g: GalleryProps) => g.onSwipe('down'), true],
+    ['a swipe up', (g: GalleryProps) => g.onSwipe('up'), true],
+    ['a swipe sideways', (g: GalleryProps) => g.onSwipe('left'), false],
+  ])('close the viewer on %s: %s', async (_case, gesture, closes) => {
+    renderInfo({ applicationKey: 'app-7' });
+    await press(await screen.findByRole('imagebutton', { name: 'brochure_0' }));
+    await act(async () => gesture(mockGalleryProps.mock.lastCall?.[0]));
+    if (closes) expect(screen.queryByText('1 / 8')).toBeNull();
+    else expect(screen.getByText('1 / 8')).toBeOnTheScreen();
   });
 
   it('show the empty box without dots when the application has none', async () => {
