@@ -61,7 +61,9 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     if (isSubmitting || !signedIn) return;
-    navigation.navigate('MainTab', { screen: 'Other', params: { screen: 'OtherHome' } });
+    // Back to the tabs under this screen (not a second copy of them); the tab keeps its own
+    // stack, so its home is what shows.
+    navigation.popTo('MainTab', { screen: 'Other' });
   }, [isSubmitting, navigation, signedIn]);
 
   // Coming back to the screen always shows an empty form.

@@ -1,13 +1,8 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getApplication } from '@/api/endpoints';
 import { succeeded } from '@/api/problem';
@@ -38,7 +33,8 @@ const isGranted = (answer: PermissionAnswer) => answer === 'granted' || answer =
 /** Reads one application's QR code and hands it to the result screen, which replaces it. */
 export function ScanQrCodeScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const focused = useIsFocused();
   const [foreground, setForeground] = useState(isActive);
   const [access, setAccess] = useState(false);
@@ -46,7 +42,6 @@ export function ScanQrCodeScreen({ navigation }: Props) {
   const [scanned, setScanned] = useState(false);
   const [key, setKey] = useState<string>();
   const [generation, setGeneration] = useState(1);
-  const [areaHeight, setAreaHeight] = useState(0);
   // Read by the permission request and the reader, which may run again before a redraw.
   const blocked = useRef(false);
   const taken = useRef(false);
@@ -119,14 +114,9 @@ export function ScanQrCodeScreen({ navigation }: Props) {
       ),
   );
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height),
-    [],
-  );
-
   if (!access || !cameraPresent) {
     return (
-      <Container>
+      <Container className="flex-1">
         <View className="flex-1 items-center justify-center gap-3 px-6">
           <Text className="text-center text-lg">{t('camera_permission_required')}</Text>
           <Button
@@ -140,12 +130,10 @@ export function ScanQrCodeScreen({ navigation }: Props) {
     );
   }
 
-  // The area below the header is what the camera fills, so its height stands for the screen's
-  // less the header's.
-  const geometry = frameGeometry(width, areaHeight, 0);
+  const geometry = frameGeometry(width, height, headerHeight);
   return (
-    <Container>
-      <View className="flex-1 bg-black" onLayout={onLayout}>
+    <Container className="flex-1">
+      <View className="flex-1 bg-black">
         <QrCamera
           key={generation}
           active={focused && foreground && !scanned}
@@ -153,18 +141,14 @@ export function ScanQrCodeScreen({ navigation }: Props) {
           onError={onCameraError}
           style={StyleSheet.absoluteFill}
         />
-        {areaHeight > 0 ? (
-          <>
-            <QrCodeFrame {...geometry} borderSizeRatio={8} borderWidth={5} />
-            <Text
-              bold
-              className="absolute left-0 right-0 text-center text-xl text-white"
-              style={{ top: geometry.scanAreaY - TITLE_ABOVE }}
-            >
-              {t('scan_qr_code')}
-            </Text>
-          </>
-        ) : null}
+        <QrCodeFrame {...geometry} borderSizeRatio={8} borderWidth={5} />
+        <Text
+          bold
+          className="absolute left-0 right-0 text-center text-xl text-white"
+          style={{ top: geometry.scanAreaY - TITLE_ABOVE }}
+        >
+          {t('scan_qr_code')}
+        </Text>
         {scanned ? (
           <View
             style={StyleSheet.absoluteFill}

@@ -76,7 +76,7 @@ async function fill() {
 it('cannot be left while signing in, and goes to the others tab once signed in', async () => {
   const answer = deferred();
   signIn.mockImplementationOnce(() => answer.promise);
-  const { navigation, currentRoute } = renderLogin();
+  const { navigation, currentRoute, routeNames } = renderLogin();
   await fill();
   await submit();
   expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
@@ -92,7 +92,9 @@ it('cannot be left while signing in, and goes to the others tab once signed in',
     answer.resolve();
   });
   await waitFor(() => expect(currentRoute()?.name).toBe('MainTab'));
-  expect(currentRoute()?.params).toEqual({ screen: 'Other', params: { screen: 'OtherHome' } });
+  expect(currentRoute()?.params).toEqual({ screen: 'Other' });
+  // The tabs it was opened over, not a second copy of them.
+  expect(routeNames()).toEqual(['MainTab']);
 });
 
 it('stays, with the fields filled, after a failed sign-in; then it can be left', async () => {

@@ -1,0 +1,286 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  API_URL,
+  closeQuestionnaire,
+  CREDENTIALS,
+  expect,
+  expectHomeTab,
+  openApp,
+  recordRequests,
+  test as base,
+} from './fixtures';
+import { writeBlankVideo, writeQrVideo } from './support/qrVideo';
+
+const API = `${API_URL}/api`;
+const CAMERA_FILE_FLAG = '--use-file-for-fake-video-capture=';
+const OFFICER = { username: 'officer1', password: 'orvan-officer1' };
+const SCANNED = 'app-0001';
+
+// Chromium's fake camera plays a file fixed at launch, so each worker writes its own first.
+const test = base.extend({
+  launchOptions: [
+    async ({ launchOptions }, use, workerInfo) => {
+      const file = join(tmpdir(), `orvan-camera-${process.pid}-${workerInfo.workerIndex}.y4m`);
+      await writeQrVideo(API_URL, SCANNED, file);
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `${CAMERA_FILE_FLAG}${file}`,
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** A real city of Kuala Lumpur, so the app opens on its tabs. */
+async function seededCity(request: APIRequestContext) {
+  const states = await (await request.get(`${API}/state?isMalaysia=true&${CREDENTIALS}`)).json();
+  const state = states.states.find(
+    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
+  );
+  const cities = await (
+    await request.get(`${API}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
+  ).json();
+  return cities.cities[0] as { cityKey: string };
+}
+
+async function openOthers(page: Page, request: APIRequestContext, language = 'ms') {
+  const city = await seededCity(request);
+  await openApp(page, {
+    storage: { selectedCity: JSON.stringify(city), 'user-language': language },
+  });
+  await closeQuestionnaire(page);
+  await page.getByTestId('tab-other').click();
+}
+
+const animation = (page: Page) => page.getByTestId('other-animation');
+const loginHeading = (page: Page, title = 'Log Masuk') =>
+  page.getByRole('heading', { name: title });
+
+async function fillLogin(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+}
+
+async function signIn(page: Page) {
+  await animation(page).dblclick();
+  await fillLogin(page, OFFICER.username, OFFICER.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+}
+
+test.describe('signing in and out', () => {
+  // The wrong password is refused with a 400, which the browser reports.
+  test.use({ expectedErrors: [/status of 400/] });
+
+  test('a double tap leads to the sign-in; the officer is shown, then signed out through the sheet', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openOthers(page, request);
+    await expect(animation(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log Keluar' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toHaveCount(0);
+
+    // One tap is not the way in.
+    await animation(page).click();
+    await page.waitForTimeout(600);
+    await expect(loginHeading(page)).toHaveCount(0);
+
+    await animation(page).dblclick();
+    await expect(loginHeading(page)).toBeVisible();
+    await expect(page.getByText('Hanya untuk Penguat Kuasa Orvan sahaja.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login-ms.png') });
+
+    // Nothing typed: both messages, no request.
+    const logins = recordRequests(page, /\/api\/login/);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('ID Pengguna wajib diisi.')).toBeVisible();
+    await expect(page.getByText('Kata Laluan wajib diisi.')).toBeVisible();
+
+    // A wrong password: the server's own words, and the form as it was.
+    await fillLogin(page, OFFICER.username, 'not-the-password');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('The user credentials were incorrect.')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveValue(OFFICER.username);
+    await expect(loginHeading(page)).toBeVisible();
+
+    await fillLogin(page, OFFICER.username, OFFICER.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Anda telah log masuk.')).toBeVisible();
+    await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+    await expect(page.getByText('ID: ORV-EN-10231')).toBeVisible();
+    await expect(page.getByText('Cawangan: Cawangan Kuala Lumpur')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log Keluar' })).toBeVisible();
+    await expect(animation(page)).toHaveCount(0);
+    expect(logins.urls).toHaveLength(0);
+
+    // The token lives with the tab only; the plain device store never holds it.
+    const kept = await page.evaluate(() => ({
+      session: window.sessionStorage.getItem('accessToken'),
+      local: JSON.stringify(window.localStorage),
+    }));
+    const token = JSON.parse(kept.session ?? '{}').access_token as string;
+    expect(token).toBeTruthy();
+    expect(kept.local).not.toContain(token);
+    await page.screenshot({ path: testInfo.outputPath('others-signed-in-ms.png') });
+
+    await page.getByRole('button', { name: 'Log Keluar' }).click();
+    const sheet = page.getByTestId('logout-modal');
+    await expect(
+      sheet.getByText('Adakah anda pasti mahu log keluar daripada sistem?'),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Teruskan' }).click();
+    await expect(page.getByText('Anda telah log keluar.')).toBeVisible();
+    await expect(animation(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log Keluar' })).toHaveCount(0);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('accessToken'))).toBeNull();
+  });
+
+  test('in English, the sign-in and the officer read in English', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openOthers(page, request, 'en');
+    await animation(page).dblclick();
+    await expect(loginHeading(page, 'Login')).toBeVisible();
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('The Username field is required.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login-en.png') });
+
+    await fillLogin(page, OFFICER.username, OFFICER.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('You have been logged in.')).toBeVisible();
+    await expect(page.getByText('Branch: Cawangan Kuala Lumpur')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('others-signed-in-en.png') });
+  });
+});
+
+test.describe('a misbehaving server', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  test('a 500 on the sign-in tells what the server said and leaves the form usable', async ({
+    page,
+    request,
+  }) => {
+    await openOthers(page, request);
+    await animation(page).dblclick();
+    await page.route('**/api/login', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Pelayan sedang diselenggara.' }),
+      }),
+    );
+    await fillLogin(page, OFFICER.username, OFFICER.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Pelayan sedang diselenggara.')).toBeVisible();
+    await expect(page.getByTestId('login-password')).toHaveValue(OFFICER.password);
+    await expect(page.getByTestId('login-submit')).toBeEnabled();
+
+    // Without a message of its own: nothing signs in, and the button is back for another try.
+    await page.unroute('**/api/login');
+    await page.route('**/api/login', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-submit')).toBeEnabled();
+    await expect(loginHeading(page)).toBeVisible();
+
+    await page.unroute('**/api/login');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+  });
+});
+
+test.describe('scanning', () => {
+  test.use({ permissions: ['camera'] });
+
+  test("the camera reads an application's code once and shows its details; back returns to the others tab", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const details = await (
+      await request.get(`${API}/application/${SCANNED}?isPermiseList=true&${CREDENTIALS}`)
+    ).json();
+    await openOthers(page, request);
+    await signIn(page);
+
+    const reads = recordRequests(page, new RegExp(`/api/application/${SCANNED}\\?`));
+    await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
+    await expect(page.getByText(details.application.company.name).first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('info-section')).toBeVisible();
+    // The code keeps being seen every few hundred ms; one read was taken.
+    await page.waitForTimeout(1000);
+    expect(reads.urls).toHaveLength(1);
+    await page.screenshot({ path: testInfo.outputPath('scan-result-ms.png') });
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+    await expect(page.getByTestId('tab-other')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('shows the camera under its frame and title while no code is in sight', async ({
+    playwright,
+    launchOptions,
+    baseURL,
+    request,
+  }, testInfo) => {
+    // A browser of its own, whose camera films a blank page: this worker's films the code.
+    const file = testInfo.outputPath('blank.y4m');
+    writeBlankVideo(file);
+    const args = (launchOptions.args ?? []).filter((arg) => !arg.startsWith(CAMERA_FILE_FLAG));
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...args, `${CAMERA_FILE_FLAG}${file}`],
+    });
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 392, height: 800 },
+      permissions: ['camera'],
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+
+    await openOthers(page, request);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
+    await expect(page.getByTestId('qr-code-frame')).toBeVisible();
+    await expect(page.locator('video')).toBeVisible();
+    await expect(page.getByText('Imbas Kod QR').last()).toBeVisible();
+    // Let the camera's first frames arrive.
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('scan-fetching')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('scan-screen-ms.png') });
+    await browser.close();
+    expect(problems).toEqual([]);
+  });
+});
+
+test('the web is never held back by a minimum build', async ({ page, request }) => {
+  await page.route('**/api/info?*', async (route) => {
+    const answer = await route.fetch();
+    const info = await answer.json();
+    await route.fulfill({
+      response: answer,
+      json: { ...info, androidMinVersion: 9999, iosMinVersion: 9999 },
+    });
+  });
+  const city = await seededCity(request);
+  await openApp(page, { storage: { selectedCity: JSON.stringify(city) } });
+  await closeQuestionnaire(page);
+  await expectHomeTab(page);
+  await expect(page.getByText('Kemas Kini Aplikasi')).toHaveCount(0);
+});
