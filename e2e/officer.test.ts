@@ -88,6 +88,8 @@ test.describe('signing in and out', () => {
     await expect(animation(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Keluar' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: testInfo.outputPath('others-signed-out-ms.png') });
 
     // One tap is not the way in.
     await animation(page).click();

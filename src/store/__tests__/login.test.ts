@@ -169,7 +169,11 @@ describe('logout', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it('is signed out all the same by a 401, with the session toast and no success toast', async () => {
+  it('is signed out all the same by a 401, with the session toast, every other setting kept', async () => {
+    await AsyncStorage.multiSet([
+      ['searchRadius', '20'],
+      ['user-language', 'en'],
+    ]);
     server.on('GET /oauth/logout', { status: 401 });
     await logout();
     await settle();
@@ -177,5 +181,9 @@ describe('logout', () => {
     expect(system().authUser).toBeUndefined();
     expect(await stored()).toEqual({ accessToken: null, authUser: null });
     expect(toasts()).toEqual([SESSION_EXPIRED]);
+    expect(await AsyncStorage.multiGet(['searchRadius', 'user-language'])).toEqual([
+      ['searchRadius', '20'],
+      ['user-language', 'en'],
+    ]);
   });
 });
