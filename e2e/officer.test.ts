@@ -214,6 +214,13 @@ test.describe('scanning', () => {
     await openOthers(page, request);
     await signIn(page);
 
+    // The QR decoder's wasm comes with the app: nothing may be fetched from anywhere else.
+    const elsewhere: string[] = [];
+    const decoders: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).hostname !== '127.0.0.1') elsewhere.push(sent.url());
+      else if (/zxing_reader.*\.wasm/.test(sent.url())) decoders.push(sent.url());
+    });
     const reads = recordRequests(page, new RegExp(`/api/application/${SCANNED}\\?`));
     await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
     await expect(page.getByText(details.application.company.name).first()).toBeVisible({
@@ -223,6 +230,8 @@ test.describe('scanning', () => {
     // The code keeps being seen every few hundred ms; one read was taken.
     await page.waitForTimeout(1000);
     expect(reads.urls).toHaveLength(1);
+    expect(elsewhere).toEqual([]);
+    expect(decoders).toHaveLength(1);
     await page.screenshot({ path: testInfo.outputPath('scan-result-ms.png') });
 
     await page.getByRole('button', { name: 'Kembali' }).click();
