@@ -280,6 +280,44 @@ test.describe('scanning', () => {
   });
 });
 
+test.describe('scanning against a misbehaving server', () => {
+  test.use({
+    permissions: ['camera'],
+    // One pattern: a list of two would read as a fixture and its options.
+    expectedErrors: [/status of 500|ERR_INTERNET_DISCONNECTED/],
+  });
+
+  test('a failing answer says why; scanning again reads the code afresh', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openOthers(page, request);
+    await signIn(page);
+    const application = `**/api/application/${SCANNED}?*`;
+
+    await page.route(application, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
+    await expect(page.getByText('Kod QR Tidak Sah')).toBeVisible();
+    await expect(page.getByText('Sila imbas semula.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('scan-invalid-ms.png') });
+
+    await page.unroute(application);
+    await page.route(application, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('scan-again').click();
+    await expect(page.getByText('Sila semak rangkaian internet anda.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('scan-network-ms.png') });
+
+    await page.unroute(application);
+    await page.getByRole('button', { name: 'Imbas Semula' }).first().click();
+    await expect(page.getByTestId('info-section')).toBeVisible();
+    // Each result gave way to the next scan: back is the others tab.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+  });
+});
+
 test('the web is never held back by a minimum build', async ({ page, request }) => {
   await page.route('**/api/info?*', async (route) => {
     const answer = await route.fetch();
