@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,6 +35,7 @@ const test = base.extend({
           `${CAMERA_FILE_FLAG}${file}`,
         ],
       });
+      rmSync(file, { force: true });
     },
     { scope: 'worker' },
   ],
