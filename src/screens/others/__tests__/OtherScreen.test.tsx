@@ -8,6 +8,7 @@ import { COMPLAINT_PORTAL_URL } from '@/config/constants';
 import { open } from '@/platform/links';
 import { logout } from '@/store/session';
 import { systemUpdate } from '@/store/system';
+import { pressBack, resetBackButton } from '@/test/backButton';
 import { deferred } from '@/test/deferred';
 import { renderStack } from '@/test/render';
 
@@ -128,6 +129,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   beforeEach(() => {
+    resetBackButton();
     systemUpdate.setAuthUser(officer);
     systemUpdate.setInfo(info({ whatsAppEnabled: true }));
   });
@@ -168,7 +170,10 @@ describe('signed in', () => {
 
     await userEvent.press(within(sheet).getByTestId('modal-close'));
     await userEvent.press(screen.getByTestId('sheet-backdrop'));
+    const leftByBack = jest.fn();
+    pressBack(leftByBack);
     expect(screen.getByTestId('logout-modal')).toBeOnTheScreen();
+    expect(leftByBack).not.toHaveBeenCalled();
 
     await act(async () => {
       systemUpdate.setAuthUser(undefined);
