@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 
 import { getBanners, getBrochures, getDefaultProductTypes, getPremises } from '@/api/endpoints';
 import { filterParams, pageParams, placeParams, type QueryParams } from '@/api/params';
+import { succeeded, type ApiProblem, type Outcome } from '@/api/problem';
 import type { RequestOptions } from '@/api/request';
 import type { Banner, Brochure, Premise, ProductType } from '@/api/types';
 import { HOME_BROCHURE_LIMIT, HOME_PREMISE_LIMIT } from '@/config/constants';
-import { setJson, type StoredKey } from '@/store/deviceStore';
-import { systemUpdate, useSystem } from '@/store/system';
-import { consoleLog } from '@/utils/log';
+import { mapOutcome, requestOptions, type Job } from '@/hooks/useLatestRun';
+import { useRequest } from '@/hooks/useRequest';
+import { cacheList } from '@/store/cache';
+import { useSystem } from '@/store/system';
 
 export const SECTIONS = ['banners', 'productTypes', 'brochures', 'premises'] as const;
 export type SectionName = (typeof SECTIONS)[number];
@@ -15,17 +17,18 @@ export type SectionName = (typeof SECTIONS)[number];
 /** The sections whose loading holds the pull-to-refresh; the banners are not waited for. */
 const REFRESH_SECTIONS = ['productTypes', 'brochures', 'premises'] as const;
 
-/** What the home screen sends; tests hand in fakes. */
+type Page<T> = { items: T[]; total: number };
+
+/** What the home screen sends and where it caches; tests hand in fakes. */
 export type HomeFetchers = {
-  banners: (options: RequestOptions) => Promise<{ banners?: Banner[] }>;
-  productTypes: (options: RequestOptions) => Promise<{ defaultProductType?: ProductType[] }>;
-  brochures: (params: QueryParams, options: RequestOptions) => Promise<{ brochures?: Brochure[] }>;
-  premises: (
-    params: QueryParams,
+  banners: (options: RequestOptions) => Promise<Outcome<{ banners: Banner[] }>>;
+  productTypes: (
     options: RequestOptions,
-  ) => Promise<{ applicationPremises?: Premise[] }>;
-  /** The device store write of a cached list. */
-  store: (key: StoredKey, value: unknown) => Promise<void>;
+  ) => Promise<Outcome<{ defaultProductType: ProductType[] }>>;
+  brochures: (params: QueryParams, options: RequestOptions) => Promise<Outcome<Page<Brochure>>>;
+  premises: (params: QueryParams, options: RequestOptions) => Promise<Outcome<Page<Premise>>>;
+  /** Keeps a non-empty list on the device and in the app state; never fails the section. */
+  cache: typeof cacheList;
 };
 
 export const defaultHomeFetchers: HomeFetchers = {
@@ -33,78 +36,41 @@ export const defaultHomeFetchers: HomeFetchers = {
   productTypes: getDefaultProductTypes,
   brochures: getBrochures,
   premises: getPremises,
-  store: setJson,
+  cache: cacheList,
 };
 
-export type SectionState<T> = { isLoading: boolean; data: T[]; error: unknown };
-
-/** What the last settled request of a section brought, and for which request it was. */
-type Settled = { key: string; counter: number; data: unknown[]; error: unknown };
+export type SectionState<T> = { isLoading: boolean; data: T[]; error: ApiProblem | undefined };
 
 type Counters = Record<SectionName, number>;
 
+/** The loads a pull-to-refresh waits for: its counters, for the place and filter of the pull. */
+type RefreshTarget = { counters: Counters; place: string };
+
 type State = {
   counters: Counters;
-  settled: Partial<Record<SectionName, Settled>>;
-  /** The counters a pull-to-refresh waits for; none before the first pull. */
-  refreshTarget?: Counters;
+  /** None before the first pull. */
+  refreshTarget?: RefreshTarget;
 };
 
 type Action =
-  | { type: 'reload'; sections: readonly SectionName[]; refresh: boolean }
-  | { type: 'settled'; section: SectionName; result: Settled };
+  { type: 'retry'; sections: readonly SectionName[] } | { type: 'refresh'; place: string };
 
 function reducer(state: State, action: Action): State {
-  switch (action.type) {
-    case 'reload': {
-      const counters = { ...state.counters };
-      for (const section of action.sections) counters[section] += 1;
-      return { ...state, counters, refreshTarget: action.refresh ? counters : state.refreshTarget };
-    }
-    case 'settled':
-      return { ...state, settled: { ...state.settled, [action.section]: action.result } };
-  }
+  const counters = { ...state.counters };
+  const sections = action.type === 'retry' ? action.sections : SECTIONS;
+  for (const section of sections) counters[section] += 1;
+  if (action.type === 'retry') return { ...state, counters };
+  return { counters, refreshTarget: { counters, place: action.place } };
 }
 
 const INITIAL_STATE: State = {
   counters: { banners: 0, productTypes: 0, brochures: 0, premises: 0 },
-  settled: {},
 };
 
-type Load = (options: RequestOptions) => Promise<unknown[]>;
-
-/**
- * Runs one section's request whenever its key changes: the run before is cancelled and its
- * outcome ignored, so only the answer to the current inputs settles the section.
- */
-function useSectionLoad(
-  section: SectionName,
-  key: string,
-  counter: number,
-  load: Load,
-  dispatch: (action: Action) => void,
-) {
-  useEffect(() => {
-    const controller = new AbortController();
-    let stale = false;
-    load({ controller, toast: false }).then(
-      (data) => {
-        if (stale) return;
-        dispatch({ type: 'settled', section, result: { key, counter, data, error: undefined } });
-      },
-      (error: unknown) => {
-        if (stale) return;
-        consoleLog('Home section failed', section, error);
-        dispatch({ type: 'settled', section, result: { key, counter, data: [], error } });
-      },
-    );
-    return () => {
-      stale = true;
-      controller.abort();
-    };
-    // The key holds every input of the request; `load` is rebuilt on each render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+/** One section's request: sent again whenever its key changes, the run before cancelled. */
+function useSection<T>(key: unknown, job: Job<T[]>): SectionState<T> {
+  const { isLoading, data, problem } = useRequest(job, key);
+  return { isLoading, data: data ?? [], error: problem };
 }
 
 /** Keeps the previous reference while the content is equal, so memoised sections skip a redraw. */
@@ -114,23 +80,9 @@ function useByContent<T>(value: T): T {
   return useMemo(() => value, [content]);
 }
 
-/** A non-empty list goes to the device first, then to the app state; an empty one changes neither. */
-async function cacheList<T>(
-  list: T[] | undefined,
-  key: StoredKey,
-  store: HomeFetchers['store'],
-  put: (list: T[]) => void,
-): Promise<T[]> {
-  if (!list || list.length === 0) return [];
-  await store(key, list);
-  put(list);
-  return list;
-}
-
 /** The four section loads of the home screen, their shared retry and the pull-to-refresh. */
 export function useHomeSections(fetchers: HomeFetchers = defaultHomeFetchers) {
-  const [state, dispatch] = useReducer(reducer, INITIAL_STATE);
-  const { counters, settled, refreshTarget } = state;
+  const [{ counters, refreshTarget }, dispatch] = useReducer(reducer, INITIAL_STATE);
   const locationSetting = useSystem((system) => system.locationSetting);
   const filter = useSystem((system) => system.filter);
 
@@ -139,91 +91,75 @@ export function useHomeSections(fetchers: HomeFetchers = defaultHomeFetchers) {
   const premiseParams: QueryParams = { ...pageParams(HOME_PREMISE_LIMIT, 0), ...placeAndFilter };
 
   // A section's key is everything that sends its request again when it changes.
-  const keys: Record<SectionName, string> = {
-    banners: JSON.stringify([counters.banners]),
-    productTypes: JSON.stringify([counters.productTypes]),
-    brochures: JSON.stringify([counters.brochures, brochureParams]),
-    premises: JSON.stringify([counters.premises, premiseParams]),
+  const banners = useSection<Banner>(['banners', counters.banners], async (signal) => {
+    const outcome = await fetchers.banners(requestOptions(signal));
+    return outcome.ok ? succeeded(await fetchers.cache('banners', outcome.value.banners)) : outcome;
+  });
+  const productTypes = useSection<ProductType>(
+    ['productTypes', counters.productTypes],
+    async (signal) => {
+      const outcome = await fetchers.productTypes(requestOptions(signal));
+      if (!outcome.ok) return outcome;
+      return succeeded(await fetchers.cache('productCategories', outcome.value.defaultProductType));
+    },
+  );
+  const brochureSection = useSection<Brochure>(
+    ['brochures', counters.brochures, brochureParams],
+    async (signal) =>
+      mapOutcome(
+        await fetchers.brochures(brochureParams, requestOptions(signal)),
+        (page) => page.items,
+      ),
+  );
+  const premiseSection = useSection<Premise>(
+    ['premises', counters.premises, premiseParams],
+    async (signal) =>
+      mapOutcome(
+        await fetchers.premises(premiseParams, requestOptions(signal)),
+        (page) => page.items,
+      ),
+  );
+
+  const sections: Record<SectionName, SectionState<unknown>> = {
+    banners,
+    productTypes,
+    brochures: brochureSection,
+    premises: premiseSection,
   };
 
-  useSectionLoad(
-    'banners',
-    keys.banners,
-    counters.banners,
-    async (options) =>
-      cacheList((await fetchers.banners(options)).banners, 'banners', fetchers.store, (list) =>
-        systemUpdate.setBanners(list),
-      ),
-    dispatch,
-  );
-  useSectionLoad(
-    'productTypes',
-    keys.productTypes,
-    counters.productTypes,
-    async (options) =>
-      cacheList(
-        (await fetchers.productTypes(options)).defaultProductType,
-        'productCategories',
-        fetchers.store,
-        (list) => systemUpdate.setProductCategories(list),
-      ),
-    dispatch,
-  );
-  useSectionLoad(
-    'brochures',
-    keys.brochures,
-    counters.brochures,
-    async (options) => (await fetchers.brochures(brochureParams, options)).brochures ?? [],
-    dispatch,
-  );
-  useSectionLoad(
-    'premises',
-    keys.premises,
-    counters.premises,
-    async (options) => (await fetchers.premises(premiseParams, options)).applicationPremises ?? [],
-    dispatch,
-  );
-
-  const sectionState = (section: SectionName): SectionState<unknown> => {
-    const result = settled[section];
-    // Not settled for the current inputs: loading, emptied, no error.
-    if (!result || result.key !== keys[section]) {
-      return { isLoading: true, data: [], error: undefined };
-    }
-    return { isLoading: false, data: result.data, error: result.error };
-  };
-  const sections = Object.fromEntries(
-    SECTIONS.map((section) => [section, sectionState(section)]),
-  ) as Record<SectionName, SectionState<unknown>>;
-
+  // A pull waits for the loads it started; a retry or a new place since then loads on its own.
+  const place = JSON.stringify(placeAndFilter);
   const refreshing =
     refreshTarget !== undefined &&
-    REFRESH_SECTIONS.some((section) => (settled[section]?.counter ?? -1) < refreshTarget[section]);
+    refreshTarget.place === place &&
+    REFRESH_SECTIONS.some(
+      (section) =>
+        counters[section] === refreshTarget.counters[section] && sections[section].isLoading,
+    );
 
-  const failed = SECTIONS.filter(
+  const failedKey = SECTIONS.filter(
     (section) => !sections[section].isLoading && sections[section].error !== undefined,
-  );
-  const failedKey = failed.join();
+  ).join();
   const onRetry = useCallback(() => {
     if (!failedKey) return;
     const sectionsToRetry = failedKey.split(',') as SectionName[];
-    dispatch({ type: 'reload', sections: sectionsToRetry, refresh: false });
+    dispatch({ type: 'retry', sections: sectionsToRetry });
   }, [failedKey]);
 
   const refreshBlocked =
     refreshing || REFRESH_SECTIONS.some((section) => sections[section].isLoading);
   const onRefresh = useCallback(() => {
-    if (!refreshBlocked) dispatch({ type: 'reload', sections: SECTIONS, refresh: true });
-  }, [refreshBlocked]);
+    if (!refreshBlocked) dispatch({ type: 'refresh', place });
+  }, [refreshBlocked, place]);
 
-  const brochures = useByContent(sections.brochures.data as Brochure[]);
-  const premises = useByContent(sections.premises.data as Premise[]);
+  const brochures = useByContent(brochureSection.data);
+  const premises = useByContent(premiseSection.data);
 
   return {
-    banners: sections.banners,
-    productTypes: sections.productTypes,
-    brochures: { ...sections.brochures, data: brochures },
-    premises: { ...sections.premises, data: premises },
+    banners,
+    productTypes,
+    brochures: { ...brochureSection, data: brochures },
+    premises: { ...premiseSection, data: premises },
     refreshing,
     onRefresh,
     onRetry,

@@ -1,3 +1,4 @@
+import { failed, succeeded, type Outcome } from '@/api/problem';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
@@ -35,10 +36,10 @@ function failingLists() {
   const sent: string[] = [];
   const list =
     <T,>(name: string, answer: T, fails = false) =>
-    async () => {
+    async (): Promise<Outcome<T>> => {
       sent.push(name);
-      if (fails && down) throw new Error(`${name} down`);
-      return answer;
+      if (fails && down) return failed({ kind: 'server', status: 500, message: `${name} down` });
+      return succeeded(answer);
     };
   const fetchers: HomeFetchers = {
     banners: list('banners', { banners: [] }),
@@ -47,11 +48,11 @@ function failingLists() {
     }),
     brochures: list(
       'brochures',
-      { brochures: [{ applicationKey: 'a-1', imageLink: 'http://x/b.png' }] },
+      { items: [{ applicationKey: 'a-1', imageLink: 'http://x/b.png' }], total: 1 },
       true,
     ),
-    premises: list('premises', { applicationPremises: [{ name: 'Kedai Ali', online: 0 }] }, true),
-    store: async () => undefined,
+    premises: list('premises', { items: [{ name: 'Kedai Ali', online: 0 }], total: 1 }, true),
+    cache: async (_key, list) => list ?? [],
   };
   return { fetchers, sent, recover: () => (down = false) };
 }

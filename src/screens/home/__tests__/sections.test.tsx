@@ -1,6 +1,6 @@
+import type { SystemInfo, Brochure } from '@/api/types';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import type { Brochure } from '@/api/types';
 import { i18nReady } from '@/locales/i18n';
 import * as links from '@/platform/links';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
@@ -186,7 +186,7 @@ describe('carousels', () => {
 
 describe('the questionnaire', () => {
   const LINK = 'https://soalselidik.example/jualan';
-  const withQuestionnaire = (questionnaire: object | undefined) =>
+  const withQuestionnaire = (questionnaire: SystemInfo['questionnaire']) =>
     systemUpdate.setInfo({ ...initialSystem().info, questionnaire });
 
   it.each`

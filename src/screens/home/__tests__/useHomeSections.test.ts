@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { QueryParams } from '@/api/params';
 import type { RequestOptions } from '@/api/request';
 import type { Position } from '@/platform/position';
+import { cacheList } from '@/store/cache';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 
 import { SECTIONS, useHomeSections, type HomeFetchers, type SectionName } from '../useHomeSections';
@@ -31,39 +33,44 @@ function fakeFetchers() {
         reject,
       });
     });
-  const store = jest.fn(async (_key: string, _value: unknown) => undefined);
+  const cache = jest.fn(cacheList) as jest.MockedFunction<typeof cacheList>;
   const fetchers: HomeFetchers = {
     banners: (options) => record('banners', undefined, options),
     productTypes: (options) => record('productTypes', undefined, options),
     brochures: (params, options) => record('brochures', params, options),
     premises: (params, options) => record('premises', params, options),
-    store,
+    cache,
   };
   const count = () =>
     Object.fromEntries(SECTIONS.map((section) => [section, calls[section].length]));
   const last = (section: SectionName) => calls[section][calls[section].length - 1]!;
-  return { fetchers, calls, store, count, last };
+  return { fetchers, calls, cache, count, last };
 }
 
-const ANSWERS: Record<SectionName, (n: number) => Record<string, unknown[]>> = {
-  banners: (n) => ({ banners: Array.from({ length: n }, (_, i) => ({ smallImageLink: `b${i}` })) }),
-  productTypes: (n) => ({
-    defaultProductType: Array.from({ length: n }, (_, i) => ({ productTypeKey: i, name: `t${i}` })),
-  }),
-  brochures: (n) => ({ brochures: Array.from({ length: n }, (_, i) => ({ applicationKey: i })) }),
-  premises: (n) => ({
-    applicationPremises: Array.from({ length: n }, (_, i) => ({ name: `p${i}` })),
-  }),
+const LISTS: Record<SectionName, (n: number) => Record<string, unknown>[]> = {
+  banners: (n) => Array.from({ length: n }, (_, i) => ({ smallImageLink: `b${i}` })),
+  productTypes: (n) => Array.from({ length: n }, (_, i) => ({ productTypeKey: i, name: `t${i}` })),
+  brochures: (n) => Array.from({ length: n }, (_, i) => ({ applicationKey: i })),
+  premises: (n) => Array.from({ length: n }, (_, i) => ({ name: `p${i}` })),
+};
+
+/** Each endpoint's answer, as the checked request path hands it over. */
+const ANSWERS: Record<SectionName, (n: number) => unknown> = {
+  banners: (n) => ({ banners: LISTS.banners(n) }),
+  productTypes: (n) => ({ defaultProductType: LISTS.productTypes(n) }),
+  brochures: (n) => ({ items: LISTS.brochures(n), total: n }),
+  premises: (n) => ({ items: LISTS.premises(n), total: n }),
 };
 
 function setup() {
   const fake = fakeFetchers();
   const hook = renderHook(() => useHomeSections(fake.fetchers));
   const answer = async (section: SectionName, n = 2) => {
-    await act(async () => fake.last(section).resolve(ANSWERS[section](n)));
+    await act(async () => fake.last(section).resolve({ ok: true, value: ANSWERS[section](n) }));
   };
   const fail = async (section: SectionName) => {
-    await act(async () => fake.last(section).reject(new Error(`${section} down`)));
+    const problem = { kind: 'server', status: 500, message: `${section} down` };
+    await act(async () => fake.last(section).resolve({ ok: false, problem }));
   };
   return { ...fake, hook, answer, fail };
 }
@@ -71,7 +78,10 @@ function setup() {
 const position = (latitude: number, longitude: number) =>
   ({ coords: { latitude, longitude } }) as Position;
 
-beforeEach(() => useSystemStore.setState({ system: initialSystem() }));
+beforeEach(async () => {
+  useSystemStore.setState({ system: initialSystem() });
+  await AsyncStorage.clear();
+});
 
 it('sends each of the four requests once when created', () => {
   const { count, hook } = setup();
@@ -98,9 +108,9 @@ describe('the cached lists', () => {
     async (section) => {
       cached[section].seed();
       const before = cached[section].read();
-      const { store, answer, hook } = setup();
+      const { answer, hook } = setup();
       await answer(section, 0);
-      expect(store).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(cached[section].stored)).toBeNull();
       expect(cached[section].read()).toBe(before);
       expect(hook.result.current[section]).toEqual({
         isLoading: false,
@@ -111,32 +121,29 @@ describe('the cached lists', () => {
   );
 
   it.each(['banners', 'productTypes'] as const)(
-    'a %s answer with records goes to the device first, then to the app state',
+    'a %s answer with records is kept on the device and in the app state',
     async (section) => {
-      cached[section].seed();
-      const before = cached[section].read();
-      const { store, answer } = setup();
-      let finishWrite = () => undefined as void;
-      store.mockImplementationOnce(
-        () => new Promise<undefined>((r) => (finishWrite = () => r(undefined))),
-      );
-      const list = Object.values(ANSWERS[section](2))[0];
-
+      const { answer, cache, hook } = setup();
       await answer(section, 2);
-      expect(store).toHaveBeenCalledWith(cached[section].stored, list);
-      expect(cached[section].read()).toBe(before);
-
-      await act(async () => finishWrite());
-      expect(cached[section].read()).toEqual(list);
+      expect(cache).toHaveBeenCalledWith(cached[section].stored, LISTS[section](2));
+      expect(JSON.parse((await AsyncStorage.getItem(cached[section].stored))!)).toEqual(
+        LISTS[section](2),
+      );
+      expect(cached[section].read()).toEqual(LISTS[section](2));
+      expect(hook.result.current[section].data).toEqual(LISTS[section](2));
     },
   );
 
-  it('a failed device write is the section failure and leaves the app state alone', async () => {
-    const { store, answer, hook } = setup();
-    store.mockRejectedValueOnce(new Error('disk full'));
+  it('a device that cannot keep the list still shows it: a cache is no server failure', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { answer, hook } = setup();
     await answer('banners', 2);
-    expect(systemUpdate.getBanners()).toBeUndefined();
-    expect(hook.result.current.banners.error).toEqual(new Error('disk full'));
+    expect(hook.result.current.banners).toEqual({
+      isLoading: false,
+      data: LISTS.banners(2),
+      error: undefined,
+    });
+    expect(systemUpdate.getBanners()).toEqual(LISTS.banners(2));
   });
 });
 
@@ -235,7 +242,7 @@ describe('the shared retry', () => {
 
     expect(hook.result.current.premises).toEqual({
       isLoading: false,
-      data: ANSWERS.premises(3).applicationPremises,
+      data: LISTS.premises(3),
       error: undefined,
     });
   });
@@ -256,7 +263,7 @@ describe('place and filter', () => {
     expect(calls.brochures[1]!.params).toMatchObject({ filterAll: 2, date: '2026-12-24' });
 
     // The cancelled request's late answer never reaches the section.
-    await act(async () => first.resolve(ANSWERS.brochures(4)));
+    await act(async () => first.resolve({ ok: true, value: ANSWERS.brochures(4) }));
     expect(hook.result.current.brochures.isLoading).toBe(true);
     await answer('brochures', 1);
     expect(hook.result.current.brochures.data).toHaveLength(1);
