@@ -190,10 +190,12 @@ test.describe('a misbehaving server', () => {
     await expect(page.getByTestId('login-password')).toHaveValue(OFFICER.password);
     await expect(page.getByTestId('login-submit')).toBeEnabled();
 
-    // Without a message of its own: nothing signs in, and the button is back for another try.
+    // Without a message of its own: the catalogue's word, nothing signs in, and the button is
+    // back for another try.
     await page.unroute('**/api/login');
     await page.route('**/api/login', (route) => route.fulfill({ status: 500, body: '' }));
     await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Ralat yang tidak dijangka berlaku')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toBeEnabled();
     await expect(loginHeading(page)).toBeVisible();
 

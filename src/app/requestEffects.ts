@@ -98,9 +98,10 @@ export async function showFailure(problem: ApiProblem, options: RequestOptions):
     options.navigation.goBack();
   }
   const toast = toastFor(problem, options);
-  // Denied access is always told; the rest only to a caller that asked. An empty title would
-  // be a blank toast.
-  if ((options.toast || problem.kind === 'forbidden') && toast?.title) toastError(toast);
+  // Denied access is always told; the rest only to a caller that asked, who is owed a word
+  // even when the server gave none (a timeout or a cancellation gives no toast at all).
+  if (!toast || !(options.toast || problem.kind === 'forbidden')) return;
+  toastError({ ...toast, title: toast.title || t('unexpected_error_occurred') });
 }
 
 /** Plugs the stored token and the failure effects into the request layer. */

@@ -181,10 +181,13 @@ describe('with `toast`', () => {
     [400, {}],
     [500, {}],
     [422, { errors: { username: ['A'] } }],
-  ])('status %s answered %j has no title, so shows nothing', async (status, body) => {
-    await failLogin({ status, body }, { toast: true });
-    expect(toastShow).not.toHaveBeenCalled();
-  });
+  ])(
+    'status %s answered %j has no title of its own: the caller hears of an unexpected error',
+    async (status, body) => {
+      await failLogin({ status, body }, { toast: true });
+      expect(toasts()).toEqual([expect.objectContaining({ type: 'error', text1: UNEXPECTED })]);
+    },
+  );
 
   it('sends 422 field errors to the form’s own fields and lists the rest', async () => {
     const form = { fields: ['username', 'password'], setError: jest.fn() };
