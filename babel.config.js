@@ -1,5 +1,29 @@
+// Jest runs modules as CommonJS without a loader for `import()`: it becomes a deferred require,
+// so lazily loaded screens and their mocks load as everything else does in tests.
+function importAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const later = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [later]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
+  const jest = api.env('test');
   return {
     presets: [
       // The preset adds the worklets plugin itself; NativeWind's preset would add it a second
@@ -17,6 +41,7 @@ module.exports = function (api) {
         'react-native-worklets/plugin',
         web ? { omitNativeOnlyData: true, substituteWebPlatformChecks: true } : {},
       ],
+      ...(jest ? [importAsRequire] : []),
     ],
   };
 };

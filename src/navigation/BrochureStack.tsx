@@ -1,10 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { BrochureScreen } from '@/screens/brochure/BrochureScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { stackHeaderLookWithBack } from './options';
 import type { BrochureStackParamList } from './types';
+
+// Not the first tab: its screen, and the animation player it plays, load when it is first opened.
+const BrochureScreen = lazyScreen(() =>
+  import('./animatedScreens').then((module) => module.BrochureScreen),
+);
 
 const Stack = createNativeStackNavigator<BrochureStackParamList>();
 

@@ -9,30 +9,74 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/config/colors';
 import type { MessageKey } from '@/locales/ms';
-import { BrochureInfoScreen } from '@/screens/brochure-info/BrochureInfoScreen';
-import { CityScreen } from '@/screens/location/CityScreen';
-import { LocationScreen } from '@/screens/location/LocationScreen';
-import { StateScreen } from '@/screens/location/StateScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
-import { ApplicationPremiseListScreen } from '@/screens/premise/ApplicationPremiseListScreen';
-import { PremiseScreen } from '@/screens/premise/PremiseScreen';
-import { SearchPremiseScreen } from '@/screens/premise/SearchPremiseScreen';
-import { ApplicationProductScreen } from '@/screens/product/ApplicationProductScreen';
-import { CategoryProductScreen } from '@/screens/product/CategoryProductScreen';
-import { FavouriteProductScreen } from '@/screens/product/FavouriteProductScreen';
-import { ProductCategoryScreen } from '@/screens/product/ProductCategoryScreen';
-import { SearchProductScreen } from '@/screens/product/SearchProductScreen';
-import { ScanQrCodeScreen } from '@/screens/scan/ScanQrCodeScreen';
-import { ScanResultScreen } from '@/screens/scan/ScanResultScreen';
-import { SearchScreen } from '@/screens/search/SearchScreen';
+import { readyQrReader } from '@/platform/wasmAssets';
 import { useSystemStore } from '@/store/system';
 
 import { firstRoute } from './firstRoute';
+import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { stackHeaderLookWithBack } from './options';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every route but the tabs loads its screen when first shown; most starts show none of them.
+const BrochureInfoScreen = lazyScreen(() =>
+  import('@/screens/brochure-info/BrochureInfoScreen').then((module) => module.BrochureInfoScreen),
+);
+const CityScreen = lazyScreen(() =>
+  import('@/screens/location/CityScreen').then((module) => module.CityScreen),
+);
+const LocationScreen = lazyScreen(() =>
+  import('./animatedScreens').then((module) => module.LocationScreen),
+);
+const StateScreen = lazyScreen(() =>
+  import('@/screens/location/StateScreen').then((module) => module.StateScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import('@/screens/login/LoginScreen').then((module) => module.LoginScreen),
+);
+const ApplicationPremiseListScreen = lazyScreen(() =>
+  import('@/screens/premise/ApplicationPremiseListScreen').then(
+    (module) => module.ApplicationPremiseListScreen,
+  ),
+);
+const PremiseScreen = lazyScreen(() =>
+  import('@/screens/premise/PremiseScreen').then((module) => module.PremiseScreen),
+);
+const SearchPremiseScreen = lazyScreen(() =>
+  import('@/screens/premise/SearchPremiseScreen').then((module) => module.SearchPremiseScreen),
+);
+const ApplicationProductScreen = lazyScreen(() =>
+  import('@/screens/product/ApplicationProductScreen').then(
+    (module) => module.ApplicationProductScreen,
+  ),
+);
+const CategoryProductScreen = lazyScreen(() =>
+  import('@/screens/product/CategoryProductScreen').then((module) => module.CategoryProductScreen),
+);
+const FavouriteProductScreen = lazyScreen(() =>
+  import('@/screens/product/FavouriteProductScreen').then(
+    (module) => module.FavouriteProductScreen,
+  ),
+);
+const ProductCategoryScreen = lazyScreen(() =>
+  import('@/screens/product/ProductCategoryScreen').then((module) => module.ProductCategoryScreen),
+);
+const SearchProductScreen = lazyScreen(() =>
+  import('@/screens/product/SearchProductScreen').then((module) => module.SearchProductScreen),
+);
+const ScanQrCodeScreen = lazyScreen(() =>
+  Promise.all([import('@/screens/scan/ScanQrCodeScreen'), readyQrReader()]).then(
+    ([module]) => module.ScanQrCodeScreen,
+  ),
+);
+const ScanResultScreen = lazyScreen(() =>
+  import('@/screens/scan/ScanResultScreen').then((module) => module.ScanResultScreen),
+);
+const SearchScreen = lazyScreen(() =>
+  import('@/screens/search/SearchScreen').then((module) => module.SearchScreen),
+);
 
 const theme: Theme = {
   ...DefaultTheme,

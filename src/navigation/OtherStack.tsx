@@ -1,10 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { OtherScreen } from '@/screens/others/OtherScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { stackHeaderLook } from './options';
 import type { OtherStackParamList } from './types';
+
+// Not the first tab: its screen, and the animation player it plays, load when it is first opened.
+const OtherScreen = lazyScreen(() =>
+  import('./animatedScreens').then((module) => module.OtherScreen),
+);
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 

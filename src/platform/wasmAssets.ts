@@ -1,2 +1,2 @@
 // Phones play animations and read QR codes natively: no wasm to locate.
-export {};
+export const readyQrReader = (): Promise<void> => Promise.resolve();

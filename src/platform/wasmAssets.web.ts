@@ -1,15 +1,16 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 
-// Both libraries fetch their wasm from a CDN unless told otherwise; ship our own copies.
-const lottieWasm = Asset.fromModule(
-  require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-);
-const qrReaderWasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
+// The QR decoder fetches its wasm from a CDN unless told otherwise: ship our own copy. It loads
+// with the scan screen, through the same module the camera's scanner itself loads later.
+let qrReader: Promise<void> | undefined;
 
-setWasmUrl(lottieWasm.uri);
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? qrReaderWasm.uri : prefix + path,
-});
+export function readyQrReader(): Promise<void> {
+  qrReader ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+    const wasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? wasm.uri : prefix + path,
+    });
+  });
+  return qrReader;
+}

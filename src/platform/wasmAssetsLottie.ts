@@ -1,0 +1,2 @@
+// Phones play animations natively: no wasm to locate.
+export {};
