@@ -220,13 +220,14 @@ test.describe('a misbehaving product search', () => {
   ] as const;
 
   for (const [what, answer] of ANSWERS) {
-    test(`shows the error view on ${what}, and its retry recovers`, async ({ page }) => {
+    test(`shows the error view on ${what}, and its retry recovers`, async ({ page }, testInfo) => {
       await openSearch(page);
       await page.route(PRODUCT_SEARCH, (route) =>
         route.fulfill({ ...answer, contentType: 'application/json' }),
       );
       await search(page, 'baju');
       await expect(page.getByText('Ralat', { exact: true })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('product-error-ms.png') });
       await page.unroute(PRODUCT_SEARCH);
       await page.getByRole('button', { name: 'Cuba Semula' }).click();
       await expect(page.getByTestId('product-grid-item').first()).toBeVisible();

@@ -58,7 +58,8 @@ export const ProductGridItem = memo(function ProductGridItem({
             {offeredBy(item)}
           </Text>
         ) : null}
-        <Text props={{ numberOfLines: 2 }} className="text-sm">
+        {/* Always two lines high, so the prices of a row stand on one line at the cells' foot. */}
+        <Text props={{ numberOfLines: 2 }} className="min-h-10 text-sm">
           {item.name}
         </Text>
         <View className="mt-auto">

@@ -2,16 +2,19 @@ import { memo, useCallback } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
 import { ListFooterComponent } from '@/components/list/ListFooterComponent';
-import { PRODUCT_LIMIT } from '@/config/constants';
 
 import { productCellWidth, productKey } from './productLayout';
 import { ProductGridItem } from './ProductGridItem';
 import type { ProductViewProps } from './productViewProps';
+import { RecyclingList } from './RecyclingList';
 
-const COLUMNS = { justifyContent: 'space-between', paddingHorizontal: 16 } as const;
+// Each column is half the window: a cell keeps to its outer side, 16 from the edge.
+const COLUMN_SIDES = [
+  { alignItems: 'flex-start', paddingLeft: 16, paddingBottom: 8 },
+  { alignItems: 'flex-end', paddingRight: 16, paddingBottom: 8 },
+] as const;
 
 /** The products with pictures, two a row; the end of the list asks for the next page. */
 export const ProductGridView = memo(function ProductGridView({
@@ -29,27 +32,27 @@ export const ProductGridView = memo(function ProductGridView({
   const { isLoading, isFetching, data, error } = listState;
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
-      <ProductGridItem
-        item={item}
-        index={index}
-        width={cellWidth}
-        showBrochure={showBrochure}
-        showApplicationName={showApplicationName}
-        removeFavouriteProduct={removeFavouriteProduct}
-      />
+      <View style={COLUMN_SIDES[index % 2]}>
+        <ProductGridItem
+          item={item}
+          index={index}
+          width={cellWidth}
+          showBrochure={showBrochure}
+          showApplicationName={showApplicationName}
+          removeFavouriteProduct={removeFavouriteProduct}
+        />
+      </View>
     ),
     [cellWidth, showBrochure, showApplicationName, removeFavouriteProduct],
   );
 
   return (
     <View className="flex-1" testID="product-grid-view">
-      <ItemList
+      <RecyclingList
         data={data}
         renderItem={renderItem}
         keyExtractor={productKey}
         numColumns={2}
-        columnWrapperStyle={COLUMNS}
-        initialNumToRender={PRODUCT_LIMIT}
         onRefresh={onRefresh}
         // The emptied list's loading view shows instead of the pull-down spinner.
         refreshing={false}

@@ -2,17 +2,13 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
 import { ListFooterComponent } from '@/components/list/ListFooterComponent';
-import { PRODUCT_LIMIT } from '@/config/constants';
 
 import { productKey } from './productLayout';
 import { ProductListItem } from './ProductListItem';
 import type { ProductViewProps } from './productViewProps';
-
-// Rows follow each other, each closed by its own line.
-const ROWS = { gap: 0 } as const;
+import { RecyclingList } from './RecyclingList';
 
 /** The products one a row, without pictures; the end of the list asks for the next page. */
 export const ProductListView = memo(function ProductListView({
@@ -41,12 +37,11 @@ export const ProductListView = memo(function ProductListView({
 
   return (
     <View className="flex-1" testID="product-list-view">
-      <ItemList
+      {/* Rows follow each other without a gap, each closed by its own line. */}
+      <RecyclingList
         data={data}
         renderItem={renderItem}
         keyExtractor={productKey}
-        contentContainerStyle={ROWS}
-        initialNumToRender={PRODUCT_LIMIT}
         onRefresh={onRefresh}
         // The emptied list's loading view shows instead of the pull-down spinner.
         refreshing={false}

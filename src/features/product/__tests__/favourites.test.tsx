@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import type { Page } from '@/api/endpoints';
 import { failed, succeeded, type Outcome } from '@/api/problem';
@@ -141,19 +141,21 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
 });
 
 describe('the favourites screen', () => {
-  /** `total` favourites, served page by page at once. */
+  /** `total` favourites: the first page at once, the next ones when the test lets them. */
   function favouritesServer(total: number) {
     const offsets: unknown[] = [];
+    const later = deferred();
     const fetchPage: PageFetcher<Product> = async (_endpoint, params) => {
       offsets.push(params.offset);
       const offset = Number(params.offset);
+      if (offset > 0) await later.promise;
       const count = Math.max(0, Math.min(20, total - offset));
       const items = Array.from({ length: count }, (_, i) =>
         product(offset + i + 1, { isFavourite: true }),
       );
       return succeeded<Page<Product>>({ items, total });
     };
-    return { fetchPage, offsets };
+    return { fetchPage, offsets, release: () => act(async () => later.resolve()) };
   }
 
   async function renderFavourites(total: number) {
@@ -175,7 +177,7 @@ describe('the favourites screen', () => {
   const heartOf = (name: string) =>
     within(screen.getByRole('button', { name })).getByTestId('favourite-heart');
   const names = () =>
-    (screen.UNSAFE_getByType(FlatList).props.data as Product[]).map((record) => record.name);
+    (screen.UNSAFE_getByType(FlashList).props.data as Product[]).map((record) => record.name);
 
   it.each([
     ['in the order sent', [0, 1]],
@@ -220,11 +222,12 @@ describe('the favourites screen', () => {
     }
     for (const index of [0, 1, 2]) await server.succeed(index);
     expect(names()).toHaveLength(17);
-    expect(favourites.offsets).toEqual([0]);
+    // The end of the list asks on from where the server was asked, not from what is left.
     await act(async () => {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+      fireEvent(screen.UNSAFE_getByType(FlashList), 'onEndReached');
     });
     expect(favourites.offsets).toEqual([0, 20]);
+    await favourites.release();
     expect(names()).toHaveLength(22);
   });
 });

@@ -193,7 +193,8 @@ describe('the category strip and the chips', () => {
       { productTypeKey: 'pt-01', productTypeName: '  Baju ' },
       productServer(),
     );
-    expect(await screen.findByText('Kategori Produk: Baju')).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'Produk 1' });
+    expect(screen.getByText('Kategori Produk: Baju')).toBeOnTheScreen();
   });
 
   it('asks the chosen category from offset 0, and nothing for the chip already chosen', async () => {

@@ -1,0 +1,37 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listPaddingBottom } from '@/components/list/listRules';
+import { IS_IOS } from '@/platform/env';
+
+type Props<T> = Omit<FlashListProps<T>, 'ListEmptyComponent'> & {
+  ListEmptyComponent: React.ReactElement;
+};
+
+/**
+ * The list frame for the product lists, on a list that reuses its rows: a few hundred products
+ * keep a screenful of rows drawn instead of every row scrolled past. The same room above and
+ * below as the other lists; the empty state fills the visible height so it can centre itself.
+ */
+export function RecyclingList<T>({ ListEmptyComponent, ...props }: Props<T>) {
+  const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  return (
+    <View className="flex-1" onLayout={onLayout}>
+      <FlashList
+        contentContainerStyle={{
+          paddingTop: 8,
+          paddingBottom: listPaddingBottom(IS_IOS, insets.bottom),
+        }}
+        ListEmptyComponent={<View style={{ minHeight: height - 8 }}>{ListEmptyComponent}</View>}
+        {...props}
+      />
+    </View>
+  );
+}
