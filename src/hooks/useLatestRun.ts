@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { failed, isSilent, toProblem, type Outcome } from '@/api/problem';
+import { failed, isSilent, succeeded, toProblem, type Outcome } from '@/api/problem';
 import type { RequestOptions } from '@/api/request';
 
 /** One asynchronous job of a screen: it gets its run's abort signal and answers an outcome. */
@@ -55,3 +55,7 @@ export function requestOptions(signal: AbortSignal): RequestOptions {
   else signal.addEventListener('abort', () => controller.abort(), { once: true });
   return { controller, toast: false };
 }
+
+/** The part of an answer a job keeps; a failure passes as it is. */
+export const mapOutcome = <A, B>(outcome: Outcome<A>, pick: (value: A) => B): Outcome<B> =>
+  outcome.ok ? succeeded(pick(outcome.value)) : outcome;
