@@ -1,4 +1,12 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderHook,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
 
 import type { Page } from '@/api/endpoints';
@@ -13,6 +21,7 @@ import { renderInApp, renderStack } from '@/test/render';
 import { FavouriteRequestContext, type MarkFavourite } from '../favouriteRequest';
 import { ProductGridView } from '../ProductGridView';
 import { ProductListView } from '../ProductListView';
+import { useFavouriteMark } from '../useFavouriteMark';
 
 const MARKED = 'Buang daripada Kegemaran';
 const UNMARKED = 'Tanda sebagai Kegemaran';
@@ -137,6 +146,31 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
     await server.succeed(1);
     // The server took true: the marks differ, so the heart's false is sent.
     expect(server.marks()).toEqual([true, true, false]);
+  });
+});
+
+describe('a row reused for another product', () => {
+  it("starts from that product's mark, and an answer about the one before leaves it alone", async () => {
+    const server = markServer();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <FavouriteRequestContext.Provider value={server.mark}>
+        {children}
+      </FavouriteRequestContext.Provider>
+    );
+    const first = product(1);
+    const next = product(2, { isFavourite: false });
+    const { result, rerender } = renderHook(
+      ({ record }: { record: Product }) => useFavouriteMark(record, 0),
+      { initialProps: { record: first }, wrapper },
+    );
+    await act(async () => result.current.toggle());
+    expect(server.sent).toMatchObject([{ applicationKey: 'app-1', isFavourite: true }]);
+    rerender({ record: next });
+    expect(result.current.marked).toBe(false);
+    // The first product's mark was taken: nothing of it reaches the second.
+    await server.succeed(0);
+    expect(result.current.marked).toBe(false);
+    expect(server.sent).toHaveLength(1);
   });
 });
 
