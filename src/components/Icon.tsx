@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS } from '@/config/colors';
-import { Icons, type IconFamily } from '@/config/icons';
+import { Icons, LaterIcons, type IconFamily } from '@/config/icons';
 
 export type IconOptions = {
   type?: IconFamily;
@@ -16,6 +16,17 @@ export type IconOptions = {
 };
 
 type GlyphProps = Omit<IconOptions, 'type'> & { name: string };
+type Font = ComponentType<GlyphProps>;
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+// Made once per family, so every glyph of it waits on the same load; nothing loads until drawn.
+const LATER_FONTS: Record<string, Font> = Object.fromEntries(
+  Object.entries(LaterIcons).map(([family, load]) => [
+    family,
+    lazy(() => load().then((module) => ({ default: module.default as Font }))),
+  ]),
+);
 
 /** A glyph of one of the app's icon fonts; nothing at all when the font or glyph is missing. */
 export function Icon({
@@ -25,7 +36,15 @@ export function Icon({
   size = 24,
   ...rest
 }: IconOptions) {
-  const Font = Icons[type] as ComponentType<GlyphProps> | undefined;
-  if (!Font || !name) return null;
-  return <Font name={name} color={color} size={size} {...rest} />;
+  if (!name) return null;
+  const Ready = own(Icons, type) ? (Icons[type as keyof typeof Icons] as Font) : undefined;
+  if (Ready) return <Ready name={name} color={color} size={size} {...rest} />;
+  const Later = own(LATER_FONTS, type) ? LATER_FONTS[type] : undefined;
+  if (!Later) return null;
+  // The glyph's room is kept while its family loads, so nothing moves when it comes.
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Later name={name} color={color} size={size} {...rest} />
+    </Suspense>
+  );
 }

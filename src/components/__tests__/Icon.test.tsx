@@ -10,8 +10,13 @@ it.each<[string, IconOptions]>([
   expect(render(<Icon {...options} />).toJSON()).toBeNull();
 });
 
-it('draws a named glyph', async () => {
-  render(<Icon name="house" />);
+// The first screens' families come with the app; the others load with their first glyph.
+it.each<[string, IconOptions]>([
+  ['the default family', { name: 'house' }],
+  ['Feather', { type: 'Feather', name: 'x-circle' }],
+  ['a family loaded later', { type: 'MaterialCommunityIcons', name: 'heart-outline' }],
+])('draws a named glyph of %s', async (_case, options) => {
+  render(<Icon {...options} />);
   // The font loads asynchronously; wait for it so the glyph is drawn.
-  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  await waitFor(() => expect(screen.getByText(/./)).toBeOnTheScreen());
 });
