@@ -150,15 +150,18 @@ test.describe('the details of an application', () => {
     const query = asked.queries().find((params) => params.get('isPermiseList') === 'true')!;
     expect(Object.fromEntries(query)).toMatchObject({ distance: '10', cityKey: city.cityKey });
 
-    const sections = ['brochure-carousel', 'info', 'qr-code', 'location', 'product'];
-    const tops: number[] = [];
-    for (const id of sections) {
-      const section = page.getByTestId(`${id}-section`);
+    const sections = ['brochure-carousel', 'info', 'qr-code', 'location', 'product'].map((id) =>
+      page.getByTestId(`${id}-section`),
+    );
+    for (const section of sections) {
       await section.scrollIntoViewIfNeeded();
       await expect(section).toBeVisible();
-      tops.push(await section.evaluate((node) => node.getBoundingClientRect().top));
     }
-    expect(tops.slice(1).every((top, i) => top > tops[i] - 1e-6)).toBe(true);
+    // Measured at one scroll position, one under the other in this order.
+    const tops = await Promise.all(
+      sections.map((section) => section.evaluate((node) => node.getBoundingClientRect().top)),
+    );
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
     const info = page.getByTestId('info-section');
     await expect(info.getByText(application.company.storeName, { exact: true })).toBeVisible();
@@ -221,6 +224,16 @@ test.describe('the details of an application', () => {
     await page.getByRole('button', { name: 'Tutup' }).click();
     await expect(counter(page)).toBeHidden();
     await expect.poll(() => boxShows(page, 4)).toBe(true);
+
+    // A drag across the box belongs to its carousel: it opens no viewer when the mouse is let go,
+    // and the box comes to rest on a whole page, this one or the next (a headless drag may end
+    // with no speed, which settles it back).
+    await swipe(page, brochureBox(page), 'left');
+    await page.waitForTimeout(1200);
+    await expect(counter(page)).toBeHidden();
+    await expect
+      .poll(async () => (await boxShows(page, 4)) || (await boxShows(page, 5)))
+      .toBe(true);
   });
 
   test('a wheel zooms the page under the pointer and back, and Escape closes the viewer', async ({

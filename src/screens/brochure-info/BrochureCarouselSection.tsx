@@ -42,24 +42,35 @@ type PageProps = {
   index: number;
   width: number;
   height: number;
+  onTouch: () => void;
   onOpen: (index: number) => void;
 };
 
-const BrochurePage = memo(function BrochurePage({ item, index, width, height, onOpen }: PageProps) {
+const BrochurePage = memo(function BrochurePage({
+  item,
+  index,
+  width,
+  height,
+  onTouch,
+  onOpen,
+}: PageProps) {
   const onPress = useCallback(() => onOpen(index), [index, onOpen]);
   return (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={`brochure_${index}`}
+      onPressIn={onTouch}
       onPress={onPress}
       className="overflow-hidden rounded-[10px] bg-blue-container"
       style={{ width, height }}
     >
-      {/* Given the box's size, the picture is decoded at that size, not at its own. */}
+      {/* Given the box's size, the picture is decoded at that size, not at its own. Not
+          draggable on the web, where the browser's own picture drag would cancel the swipe. */}
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
         style={{ width, height }}
+        draggable={false}
       />
     </Pressable>
   );
@@ -95,7 +106,18 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
     (progress: number) => dots.current?.setActiveIndex(pageDot(progress, data.length)),
     [data.length],
   );
-  const onOpen = useCallback((index: number) => openImageViewer(viewer.current, index), []);
+  // A drag across a page belongs to the carousel: lifting the finger after it opens nothing. The
+  // press alone cannot tell, as the carousel's gesture does not cancel it on every platform.
+  const dragged = useRef(false);
+  const onTouch = useCallback(() => {
+    dragged.current = false;
+  }, []);
+  const onScrollStart = useCallback(() => {
+    dragged.current = true;
+  }, []);
+  const onOpen = useCallback((index: number) => {
+    if (!dragged.current) openImageViewer(viewer.current, index);
+  }, []);
   // The box follows the viewer, so closing it shows the page last seen there.
   const followViewer = useCallback((index: number) => {
     dots.current?.setActiveIndex(index);
@@ -108,10 +130,11 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
         index={index}
         width={box.width}
         height={box.height}
+        onTouch={onTouch}
         onOpen={onOpen}
       />
     ),
-    [box.width, box.height, onOpen],
+    [box.width, box.height, onTouch, onOpen],
   );
 
   let body;
@@ -142,6 +165,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
           autoplay={false}
           animation={SCROLL_ANIMATION}
           onConfigurePanGesture={configurePan}
+          onScrollStart={onScrollStart}
           onProgressChange={onProgressChange}
         />
         {data.length > 0 && (

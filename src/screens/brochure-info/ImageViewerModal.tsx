@@ -87,6 +87,8 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
           contentFit="contain"
           style={{ width: window.width, height: window.height }}
           accessibilityLabel={`brochure_${index}`}
+          // The browser's own picture drag would cancel a swipe on the web.
+          draggable={false}
         />
       ),
     [useCustomQrCodeRender, window.width, window.height],

@@ -20,6 +20,7 @@ export function QrCodeCard({ uri, width, height }: Props) {
             contentFit="contain"
             style={{ width: QR_SIZE, height: QR_SIZE }}
             accessibilityLabel={t('veritag_qr_code')}
+            draggable={false}
           />
         </View>
         <Text className="mt-2 text-center text-sm text-white">{t('veritag_qr_code')}</Text>

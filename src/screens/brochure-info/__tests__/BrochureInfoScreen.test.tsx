@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { getApplication, getApplicationBrochures } from '@/api/endpoints';
 import { failed, succeeded } from '@/api/problem';
@@ -43,11 +43,13 @@ jest.mock('react-native-zoom-toolkit', () => {
 jest.mock('react-native-reanimated-carousel', () => {
   const React = require('react');
   const { jsx } = require('react/jsx-runtime');
+  const mockBoxCarouselProps = jest.fn();
   function Carousel(props: {
     data: unknown[];
     renderItem: (info: { item: unknown; index: number }) => unknown;
     ref?: unknown;
   }) {
+    mockBoxCarouselProps(props);
     const [index, setIndex] = React.useState(0);
     React.useImperativeHandle(props.ref, () => ({
       scrollTo: ({ index: to }: { index: number }) => setIndex(to),
@@ -62,11 +64,14 @@ jest.mock('react-native-reanimated-carousel', () => {
       ],
     });
   }
-  return { __esModule: true, Carousel };
+  return { __esModule: true, Carousel, mockBoxCarouselProps };
 });
 
 const { mockGalleryProps } = jest.requireMock('react-native-zoom-toolkit') as {
   mockGalleryProps: jest.Mock;
+};
+const { mockBoxCarouselProps } = jest.requireMock('react-native-reanimated-carousel') as {
+  mockBoxCarouselProps: jest.Mock;
 };
 type GalleryProps = {
   onVerticalPull: (pull: { translateY: number; released: boolean; velocityY?: number }) => void;
@@ -350,6 +355,17 @@ describe('the brochure pages', () => {
     await press(screen.getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByText('5 / 8')).toBeNull();
     expect(screen.getByText('carousel at 4')).toBeOnTheScreen();
+  });
+
+  it('open no viewer when the finger lifts after dragging the box, and do on the next tap', async () => {
+    renderInfo({ applicationKey: 'app-7' });
+    const page = await screen.findByRole('imagebutton', { name: 'brochure_2' });
+    fireEvent(page, 'pressIn');
+    await act(async () => mockBoxCarouselProps.mock.lastCall?.[0].onScrollStart());
+    fireEvent.press(page);
+    expect(screen.queryByText('3 / 8')).toBeNull();
+    await press(page);
+    expect(screen.getByText('3 / 8')).toBeOnTheScreen();
   });
 
   it.each([
