@@ -193,6 +193,8 @@ test.describe('the details of an application', () => {
       await shot(page, `qr-viewer-${language}`);
       await page.getByRole('button', { name: language === 'ms' ? 'Tutup' : 'Close' }).click();
       await expect(counter(page)).toBeHidden();
+      await page.getByTestId('product-section').scrollIntoViewIfNeeded();
+      await shot(page, `details-location-${language}`);
     });
   }
 
