@@ -166,6 +166,19 @@ describe('what each premise list asks for', () => {
   });
 });
 
+describe('an empty premise list', () => {
+  const empty: PageFetcher<Premise> = async () => succeeded({ items: [], total: 0 });
+  it.each([
+    ['Premise', 'Tiada Kedai Berhampiran Ditemui'],
+    ['ApplicationPremise', 'Tiada Rekod Ditemui'],
+    ['SearchPremise', 'Tiada Rekod Ditemui'],
+  ] as const)('%s says "%s", then to try again later', async (name, title) => {
+    renderPremises(name, empty);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Sila cuba sebentar lagi.')).toBeOnTheScreen();
+  });
+});
+
 describe('what a card does', () => {
   it.each([
     ['Premise', true],
