@@ -9,13 +9,12 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { getApplicationBrochures } from '@/api/endpoints';
-import { succeeded } from '@/api/problem';
 import type { Brochure, Key } from '@/api/types';
 import { Error } from '@/components/list/Error';
 import { Loading } from '@/components/list/Loading';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
 import { COLORS } from '@/config/colors';
-import { requestOptions } from '@/hooks/useLatestRun';
+import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
 import { cn } from '@/utils/cn';
 
@@ -84,10 +83,11 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
   const { width: windowWidth } = useWindowDimensions();
   const box = brochureBoxSize(windowWidth);
   const load = useCallback(
-    async (signal: AbortSignal) => {
-      const outcome = await getApplicationBrochures(applicationKey, requestOptions(signal));
-      return outcome.ok ? succeeded(outcome.value.brochures) : outcome;
-    },
+    async (signal: AbortSignal) =>
+      mapOutcome(
+        await getApplicationBrochures(applicationKey, requestOptions(signal)),
+        (answer) => answer.brochures,
+      ),
     [applicationKey],
   );
   const {

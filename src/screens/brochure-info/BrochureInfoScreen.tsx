@@ -3,12 +3,11 @@ import { View } from 'react-native';
 
 import { getApplication } from '@/api/endpoints';
 import type { Place } from '@/api/params';
-import { succeeded } from '@/api/problem';
 import { Container } from '@/components/Container';
 import { Error } from '@/components/list/Error';
 import { Loading } from '@/components/list/Loading';
 import { NoRecord } from '@/components/list/NoRecord';
-import { requestOptions } from '@/hooks/useLatestRun';
+import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useSystem } from '@/store/system';
@@ -34,10 +33,11 @@ export function BrochureInfoScreen({ route }: Props) {
   const place = applicationPlaceParams(locationSetting);
 
   // Read from the latest render when a run starts, so it always asks with the place of now.
-  const load = async (signal: AbortSignal) => {
-    const outcome = await getApplication(applicationKey, place, requestOptions(signal));
-    return outcome.ok ? succeeded(outcome.value.application ?? undefined) : outcome;
-  };
+  const load = async (signal: AbortSignal) =>
+    mapOutcome(
+      await getApplication(applicationKey, place, requestOptions(signal)),
+      (answer) => answer.application ?? undefined,
+    );
   // A new application loads afresh; a new place asks again while the record stays shown.
   const { isLoading, data, problem, retry } = useRequest(load, ['application', applicationKey], {
     reloadKey: place,
