@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -10,6 +11,21 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await expoTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// On the web, lottie-react-native's view gets the player in its worker form (and with our wasm).
+const LOTTIE_PLAYER = path.join(__dirname, 'src/platform/wasmAssetsLottie.web.ts');
+const LOTTIE_VIEW = `${path.sep}lottie-react-native${path.sep}`;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@lottiefiles/dotlottie-react' &&
+    context.originModulePath.includes(LOTTIE_VIEW)
+  ) {
+    return { type: 'sourceFile', filePath: LOTTIE_PLAYER };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = withNativeWind(config, { input: './global.css' });
