@@ -8,11 +8,12 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/ToastConfig';
 import { BOTTOM_TAB_HEIGHT, BOTTOM_TAB_MARGIN_VERTICAL } from '@/config/constants';
+import { bottomSafeArea } from '@/config/insets';
 import { IS_IOS } from '@/platform/env';
 
+import { AppBoundary } from './AppBoundary';
 import { InitApp } from './InitApp';
 import { installRequestEffects } from './requestEffects';
-import { bottomSafeArea } from '@/config/insets';
 
 installRequestEffects();
 
@@ -26,7 +27,9 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <BottomSheetModalProvider>
         <StatusBar style="light" />
-        <InitApp />
+        <AppBoundary>
+          <InitApp />
+        </AppBoundary>
         <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>

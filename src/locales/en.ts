@@ -130,4 +130,8 @@ export const en: Partial<Messages> = {
   add_favourite: 'Mark as favourite',
   remove_favourite: 'Remove from favourites',
   remove_search: 'Remove search',
+  screen_failed: 'Something went wrong on this screen.',
+  section_failed: 'This section could not be shown.',
+  back_to_home: 'Back to Home',
+  app_failed: 'Something went wrong. Please try again.',
 };

@@ -129,6 +129,10 @@ export const ms = {
   add_favourite: 'Tanda sebagai Kegemaran',
   remove_favourite: 'Buang daripada Kegemaran',
   remove_search: 'Buang carian',
+  screen_failed: 'Sesuatu tidak kena pada skrin ini.',
+  section_failed: 'Bahagian ini tidak dapat dipaparkan.',
+  back_to_home: 'Kembali ke Laman Utama',
+  app_failed: 'Sesuatu tidak kena. Sila cuba lagi.',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

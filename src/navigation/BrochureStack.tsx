@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { lazyScreen } from './lazyScreen';
 import { stackHeaderLookWithBack } from './options';
+import { boundedScreen } from './ScreenBoundary';
 import type { BrochureStackParamList } from './types';
 
 // Not the first tab: its screen, and the animation player it plays, load when it is first opened.
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<BrochureStackParamList>();
 export function BrochureStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={stackHeaderLookWithBack}>
+    <Stack.Navigator screenLayout={boundedScreen} screenOptions={stackHeaderLookWithBack}>
       <Stack.Screen
         name="BrochureHome"
         component={BrochureScreen}

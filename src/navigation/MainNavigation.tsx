@@ -16,6 +16,7 @@ import { firstRoute } from './firstRoute';
 import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { stackHeaderLookWithBack } from './options';
+import { boundedScreen } from './ScreenBoundary';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,6 +103,7 @@ export function MainNavigation() {
     <SafeAreaProvider>
       <NavigationContainer theme={theme}>
         <Stack.Navigator
+          screenLayout={boundedScreen}
           initialRouteName={initialRouteName}
           screenOptions={stackHeaderLookWithBack}
         >

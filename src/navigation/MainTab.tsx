@@ -9,6 +9,7 @@ import { BottomTabBar } from './BottomTabBar';
 import { BrochureStack } from './BrochureStack';
 import { HOME_TITLE, tabHeaderLook } from './options';
 import { OtherStack } from './OtherStack';
+import { boundedScreen } from './ScreenBoundary';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -23,6 +24,7 @@ export function MainTab() {
   });
   return (
     <Tab.Navigator
+      screenLayout={boundedScreen}
       // Back on another tab returns to Home; on Home it passes to the root stack.
       backBehavior="firstRoute"
       tabBar={(props) => <BottomTabBar {...props} />}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { lazyScreen } from './lazyScreen';
 import { stackHeaderLook } from './options';
+import { boundedScreen } from './ScreenBoundary';
 import type { OtherStackParamList } from './types';
 
 // Not the first tab: its screen, and the animation player it plays, load when it is first opened.
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<OtherStackParamList>();
 export function OtherStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={stackHeaderLook}>
+    <Stack.Navigator screenLayout={boundedScreen} screenOptions={stackHeaderLook}>
       <Stack.Screen
         name="OtherHome"
         component={OtherScreen}

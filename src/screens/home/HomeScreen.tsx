@@ -9,6 +9,7 @@ import { NearbyPremiseSection } from './NearbyPremiseSection';
 import { ProductCategorySection } from './ProductCategorySection';
 import { QuestionnaireModal } from './QuestionnaireModal';
 import { SearchSection } from './SearchSection';
+import { SectionBoundary } from './SectionBoundary';
 import { useHomeSections, type HomeFetchers } from './useHomeSections';
 
 type Props = {
@@ -36,26 +37,38 @@ export function HomeScreen({ fetchers }: Props) {
         ),
       }}
     >
-      <BannerSection />
-      <SearchSection />
-      <ProductCategorySection
-        isLoading={productTypes.isLoading}
-        error={productTypes.error}
-        onRetry={onRetry}
-      />
-      <BrochureSection
-        isLoading={brochures.isLoading}
-        data={brochures.data}
-        error={brochures.error}
-        onRetry={onRetry}
-      />
-      <NearbyPremiseSection
-        isLoading={premises.isLoading}
-        data={premises.data}
-        error={premises.error}
-        onRetry={onRetry}
-      />
-      <QuestionnaireModal />
+      <SectionBoundary name="banner">
+        <BannerSection />
+      </SectionBoundary>
+      <SectionBoundary name="search">
+        <SearchSection />
+      </SectionBoundary>
+      <SectionBoundary name="category">
+        <ProductCategorySection
+          isLoading={productTypes.isLoading}
+          error={productTypes.error}
+          onRetry={onRetry}
+        />
+      </SectionBoundary>
+      <SectionBoundary name="brochure">
+        <BrochureSection
+          isLoading={brochures.isLoading}
+          data={brochures.data}
+          error={brochures.error}
+          onRetry={onRetry}
+        />
+      </SectionBoundary>
+      <SectionBoundary name="premise">
+        <NearbyPremiseSection
+          isLoading={premises.isLoading}
+          data={premises.data}
+          error={premises.error}
+          onRetry={onRetry}
+        />
+      </SectionBoundary>
+      <SectionBoundary name="questionnaire">
+        <QuestionnaireModal />
+      </SectionBoundary>
     </Container>
   );
 }

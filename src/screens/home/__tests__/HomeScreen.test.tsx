@@ -1,10 +1,9 @@
-import { failed, succeeded, type Outcome } from '@/api/problem';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { failed, succeeded, type Outcome } from '@/api/problem';
 import { Text } from '@/components/Text';
-
 import { i18nReady } from '@/locales/i18n';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 
