@@ -227,7 +227,7 @@ test('a long press on a premise address opens its sheet; a press opens its produ
   // The long press is no press: the home screen is still in front.
   await expect(page.getByTestId('nearby-premise-section')).toBeVisible();
 
-  await sheet.getByRole('button', { name: 'close' }).click();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet).toBeHidden();
   await card.click();
   await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();

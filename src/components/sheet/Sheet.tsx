@@ -2,22 +2,29 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
+  useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS } from '@/config/colors';
 import { MODAL_PADDING_BOTTOM } from '@/config/constants';
 import { useBackHandler } from '@/hooks/useBackHandler';
 import { IS_IOS } from '@/platform/env';
 
 import { Backdrop } from './Backdrop';
+import { holdFocus, takeFocus } from './sheetFocus';
+import { SheetTitleContext } from './sheetTitle';
 import { bottomSafeArea } from '@/config/insets';
 
 export type SheetHandle = {
@@ -34,6 +41,14 @@ type Props = {
   onDismiss?: () => void;
 };
 
+// The frame takes `undefined` as "use the default label".
+const NO_LABEL = null as unknown as string;
+
+// The frame's own background calls itself a "Bottom Sheet" slider; this one is only a surface.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 export function sheetPaddingBottom(insetBottom: number): number {
   return IS_IOS ? bottomSafeArea(true, insetBottom) : MODAL_PADDING_BOTTOM;
 }
@@ -44,18 +59,29 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
+  const dialog = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  const releaseFocus = useRef<(() => void) | null>(null);
   const [isOpen, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const titleId = useId();
 
   // Every way of closing ends here, so the sheet's own code and the user's gestures agree.
   const close = useCallback(() => modal.current?.dismiss(), []);
-  const show = useCallback(() => modal.current?.present(), []);
+  const show = useCallback(() => {
+    giveFocusBack.current ??= takeFocus();
+    modal.current?.present();
+  }, []);
   useImperativeHandle(ref, () => ({ show, close }), [show, close]);
 
   // Open only once at rest on screen; until then the back button still leaves the screen.
   const onChange = useCallback((index: number) => setOpen(index >= 0), []);
   const dismissed = useCallback(() => {
     setOpen(false);
+    // Let go first, or the hold would pull the focus straight back into the closing sheet.
+    releaseFocus.current?.();
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
     onDismiss?.();
   }, [onDismiss]);
 
@@ -65,6 +91,20 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
     return true;
   }, [close, isLocked]);
   useBackHandler(onBack, isOpen);
+
+  // Escape is the keyboard's back key: it too leaves a busy sheet open.
+  const locked = useRef(isLocked);
+  useEffect(() => {
+    locked.current = isLocked;
+  }, [isLocked]);
+  useEffect(() => {
+    if (!isOpen) return;
+    const release = holdFocus(dialog.current, () => {
+      if (!locked.current) close();
+    });
+    releaseFocus.current = release;
+    return release;
+  }, [close, isOpen]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -78,11 +118,16 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
       ref={modal}
       enableDynamicSizing
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       topInset={insets.top}
       backdropComponent={renderBackdrop}
       // Sliders and lists live in sheets: a drag inside must not move the sheet itself.
       enableContentPanningGesture={false}
       enablePanDownToClose={!isLocked}
+      // The dialog inside names the sheet; the frame's own "Bottom Sheet" slider is no control.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel={NO_LABEL}
       onChange={onChange}
       onDismiss={dismissed}
     >
@@ -94,8 +139,14 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
           paddingBottom: sheetPaddingBottom(insets.bottom),
         }}
       >
-        {children}
+        <View ref={dialog} role="dialog" aria-modal aria-labelledby={titleId}>
+          <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );
+});
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: COLORS.white, borderRadius: 15 },
 });
