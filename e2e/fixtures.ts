@@ -26,7 +26,7 @@ export async function openApp(page: Page, { storage = {}, path = '/' }: OpenOpti
 export async function closeQuestionnaire(page: Page) {
   const dialog = page.getByTestId('questionnaire-modal');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'close' }).click();
+  await dialog.getByRole('button', { name: /^(Tutup|Close)$/ }).click();
   await expect(dialog).toBeHidden();
 }
 

@@ -18,6 +18,8 @@ import { DEFAULT_ICON_OPTIONS } from './PressableIcon';
 
 type Props = {
   label?: string;
+  /** The name a reader says, for a button that shows only an icon. */
+  accessibilityLabel?: string;
   variant?: ButtonVariant;
   colorSchema?: ColorSchema;
   isLoading?: boolean;
@@ -35,6 +37,7 @@ export type PlainButtonProps = Props;
 /** The labelled button's look and press rule; `Button` adds the confirmation step. */
 export const PlainButton = memo(function PlainButton({
   label,
+  accessibilityLabel,
   variant = 'solid',
   colorSchema = 'primary',
   isLoading = false,
@@ -64,6 +67,7 @@ export const PlainButton = memo(function PlainButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: ignored, busy: isLoading }}
       testID={testID}
       disabled={ignored}

@@ -39,6 +39,8 @@ export const SearchInput = forwardRef<SearchInputHandle, Props>(function SearchI
     [],
   );
 
+  const hint = placeholder ?? t('search_here');
+
   const onChangeText = useCallback((text: string) => setValue(stripEmojis(text)), []);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
@@ -66,7 +68,9 @@ export const SearchInput = forwardRef<SearchInputHandle, Props>(function SearchI
         onBlur={onBlur}
         onSubmitEditing={search}
         returnKeyType="search"
-        placeholder={placeholder ?? t('search_here')}
+        placeholder={hint}
+        // A placeholder is gone once typing starts: the field keeps its name.
+        accessibilityLabel={hint}
         placeholderTextColor={FADED_WHITE}
         selectionColor={FADED_WHITE}
         cursorColor={COLORS.white}
@@ -77,6 +81,7 @@ export const SearchInput = forwardRef<SearchInputHandle, Props>(function SearchI
       {value ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('clear_field')}
           testID="search-clear"
           onPress={clear}
           onPressIn={clearPress.onPressIn}

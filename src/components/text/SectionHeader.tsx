@@ -13,9 +13,10 @@ type Props = {
   className?: string;
 };
 
+// Primary 600 reads at only 4.3 : 1 on the page's light blue; 700 passes 4.5 : 1 on it.
 const LINK_LOOKS = {
-  idle: { text: 'text-primary-600', icon: COLORS.primary[600] },
-  pressed: { text: 'text-primary-800', icon: COLORS.primary[800] },
+  idle: { text: 'text-primary-700', icon: COLORS.primary[700] },
+  pressed: { text: 'text-primary-900', icon: COLORS.primary[900] },
 };
 
 /** The row that opens a section: its title and, when there is more, a "show all" link. */

@@ -1,12 +1,14 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type LayoutChangeEvent,
   type TextInputProps,
 } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 
 import { PressableIcon } from '@/components/button/PressableIcon';
 import { Icon } from '@/components/Icon';
@@ -57,6 +59,7 @@ export function DatePicker<T extends FieldValues>({
   props,
   ref,
 }: Props<T>) {
+  const { t } = useTranslation();
   const { field, fieldState, formState } = useController({ name, control });
   const [isOpen, setOpen] = useState(false);
   const [inputHeight, setInputHeight] = useState(INPUT_HEIGHT);
@@ -92,13 +95,18 @@ export function DatePicker<T extends FieldValues>({
 
   return (
     <View className={className}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      {/* The press area lies under the field, not around it: a button may hold no other control,
+          and the clear icon and the shown date stay controls of their own. */}
+      <View
         testID="date-picker"
-        onPress={open}
         className={cn('min-h-14 flex-row items-center gap-2 rounded-lg border px-3', border)}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={open}
+          style={StyleSheet.absoluteFill}
+        />
         {icon ? <Icon type={iconType} name={icon} {...FADED} /> : null}
         <View className="flex-1 self-stretch" pointerEvents="none" onLayout={onLayout}>
           <InputLabel
@@ -110,6 +118,8 @@ export function DatePicker<T extends FieldValues>({
           <TextInput
             ref={input}
             editable={false}
+            focusable={false}
+            accessibilityLabel={label}
             value={formatDate(value, INPUT_DATE_FORMAT)}
             className="flex-1 pb-1 pt-4 font-titillium text-base text-dark-blue"
             {...props}
@@ -119,7 +129,7 @@ export function DatePicker<T extends FieldValues>({
           <PressableIcon
             iconOptions={{ name: 'x-circle', ...FADED }}
             onPress={clear}
-            accessibilityLabel="clear"
+            accessibilityLabel={t('clear_field')}
             testID="date-picker-clear"
           />
         ) : null}
@@ -132,7 +142,7 @@ export function DatePicker<T extends FieldValues>({
           onCancel={cancel}
           testID="date-dialog"
         />
-      </Pressable>
+      </View>
       {fieldState.error?.message ? <InputError error={fieldState.error.message} /> : null}
     </View>
   );

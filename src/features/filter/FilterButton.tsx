@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { Button } from '@/components/button/Button';
 
@@ -6,6 +7,7 @@ import { FilterModal, type FilterModalHandle } from './FilterModal';
 
 /** The square filter button beside the search bar; it owns its sheet. */
 export function FilterButton() {
+  const { t } = useTranslation();
   const modal = useRef<FilterModalHandle>(null);
   const open = useCallback(() => modal.current?.show(), []);
   return (
@@ -13,6 +15,7 @@ export function FilterButton() {
       <Button
         className="mt-0 aspect-square"
         leftIconOptions={{ name: 'filter' }}
+        accessibilityLabel={t('filter')}
         onPress={open}
         testID="filter-button"
       />

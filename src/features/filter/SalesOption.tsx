@@ -41,7 +41,8 @@ const Segment = memo(function Segment({
         isSelected ? 'bg-primary-50' : 'bg-white',
       )}
     >
-      <Text bold className="text-lg text-primary-600">
+      {/* Primary 600 on the chosen segment's tint reads at 3.6 : 1; 700 passes 4.5 : 1. */}
+      <Text bold className="text-lg text-primary-700">
         {label}
       </Text>
     </Pressable>

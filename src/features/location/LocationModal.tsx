@@ -112,6 +112,11 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
       </Text>
       <Slider
         testID="radius-slider"
+        accessibilityLabel={t('search_premise_radius')}
+        aria-valuemin={RADIUS_MIN}
+        aria-valuemax={RADIUS_MAX}
+        aria-valuenow={radius}
+        aria-valuetext={`${radius} km`}
         style={SLIDER_STYLE}
         minimumValue={RADIUS_MIN}
         maximumValue={RADIUS_MAX}
@@ -139,7 +144,8 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
           color={COLORS['dark-blue']}
           opacity={0.5}
         />
-        <Text className="flex-1 text-sm opacity-50">{t('search_radius_disclaimer')}</Text>
+        {/* Faded by opacity it read at 3.6 : 1; this grey passes 4.5 : 1 on white. */}
+        <Text className="flex-1 text-sm text-tertiary-400">{t('search_radius_disclaimer')}</Text>
       </View>
       <Button
         className="mt-4"

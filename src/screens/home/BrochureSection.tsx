@@ -40,6 +40,7 @@ export const activeDot = (progress: number, length: number) =>
 type Props = { isLoading: boolean; data: Brochure[]; error: unknown; onRetry: () => void };
 
 const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const onPress = useCallback(
     () =>
@@ -53,14 +54,17 @@ const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
     // iOS clips a view's shadow along with its content: the shadow stays outside the clipping.
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={item.companyName ? `${t('brochure')} ${item.companyName}` : t('brochure')}
       testID="brochure-card"
       onPress={onPress}
       className="flex-1 rounded-xl bg-blue-container shadow-md"
     >
       <View className="flex-1 overflow-hidden rounded-xl">
+        {/* The card's name says what the picture shows. */}
         <Image
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
+          accessibilityLabel=""
           style={{ flex: 1 }}
         />
       </View>

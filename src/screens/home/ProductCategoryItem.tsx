@@ -42,9 +42,11 @@ export const ProductCategoryItem = memo(function ProductCategoryItem({ item }: P
       className={cn('items-center rounded-lg', pressed && 'bg-ripple-600')}
       style={{ width: tile }}
     >
+      {/* The tile's name is the category's: its picture adds nothing to read. */}
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
+        accessibilityLabel=""
         style={{ width: tile - 8, height: tile - 8, margin: 4 }}
       />
       <Text semiBold className="text-center text-xs" props={{ numberOfLines: 2 }}>

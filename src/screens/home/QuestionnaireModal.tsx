@@ -33,6 +33,7 @@ export function QuestionnaireModal() {
       animationType="fade"
       visible={visible}
       onRequestClose={close}
+      aria-label={t('proceed_questionnaire')}
     >
       <View className="flex-1 items-center justify-center px-4" style={DIMMED}>
         <View
@@ -43,12 +44,14 @@ export function QuestionnaireModal() {
             <PressableIcon
               iconOptions={{ type: 'Feather', name: 'x', color: COLORS.black }}
               onPress={close}
-              accessibilityLabel="close"
+              accessibilityLabel={t('close')}
             />
           </View>
+          {/* The dialog's name and its button say what the picture invites to. */}
           <Image
             source={questionnaire?.imagePath ? { uri: questionnaire.imagePath } : undefined}
             contentFit="contain"
+            accessibilityLabel=""
             style={{ width: width - 64, maxWidth: '100%', height: height / 2 }}
           />
           <Button variant="outline" label={t('proceed_questionnaire')} onPress={proceed} />

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
+import { IS_WEB } from '@/platform/env';
 import { AnimatedText } from '@/components/text/AnimatedText';
 import { Text } from '@/components/Text';
 import { cn } from '@/utils/cn';
@@ -14,6 +15,15 @@ import {
   TYPING_TICK_MS,
   typingStep,
 } from './typing';
+
+// Out of sight, still read.
+const READER_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 type Props = {
   animated?: boolean;
@@ -65,18 +75,24 @@ export function SearchBar({ animated = false, items, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('search')}
+      // The web checks a label against the words shown, which change all the time: there the
+      // name comes from a text only readers get.
+      accessibilityLabel={IS_WEB ? undefined : t('search')}
       onPress={onPress}
       className="h-11 flex-1 flex-row items-center gap-2 rounded-lg border border-tertiary-100 px-3"
     >
-      <View className="flex-1">
+      {IS_WEB ? <Text style={READER_ONLY}>{t('search')}</Text> : null}
+      {/* A reader hears the button's name, not the words being typed. */}
+      <View className="flex-1" aria-hidden>
         {animated ? (
           <TypingText items={items} />
         ) : (
           <Text props={{ numberOfLines: 1 }}>{`${t('find')} ${items.join(' / ')}`}</Text>
         )}
       </View>
-      <Icon type="FontAwesome6" name="magnifying-glass" size={18} opacity={0.7} />
+      <View aria-hidden>
+        <Icon type="FontAwesome6" name="magnifying-glass" size={18} opacity={0.7} />
+      </View>
     </Pressable>
   );
 }

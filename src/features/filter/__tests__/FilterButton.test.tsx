@@ -12,7 +12,7 @@ const sheetOpen = () => screen.queryByTestId('filter-modal') !== null;
 const openSheet = () => userEvent.press(screen.getByTestId('filter-button'));
 const option = (name: 'Semua' | 'Aktif Sahaja') => screen.getByRole('radio', { name });
 const dialog = (): DateDialogProps => jest.mocked(DateDialog).mock.lastCall![0];
-const dateField = () => screen.getByTestId('date-picker');
+const dateField = () => screen.getByRole('button', { name: 'Tarikh Jualan' });
 
 async function pickDate(date: Date) {
   await userEvent.press(dateField());

@@ -4,6 +4,9 @@ import { i18nReady } from '@/locales/i18n';
 
 import { SearchBar } from '../SearchBar';
 
+// The typed words are drawn for the eye and hidden from readers.
+const SHOWN_ONLY = { includeHiddenElements: true };
+
 beforeAll(() => i18nReady);
 afterEach(() => jest.useRealTimers());
 
@@ -37,12 +40,12 @@ it.each`
 `('after $tick ticks shows "$shown"', async ({ tick, shown }) => {
   const { tickTo } = await renderTyping();
   tickTo(tick);
-  expect(screen.getByTestId('typed-text')).toHaveTextContent(shown);
+  expect(screen.getByTestId('typed-text', SHOWN_ONLY)).toHaveTextContent(shown);
 });
 
 it('shows the cursor while typing and blinks it every 400 ms in the pause', async () => {
   const { tickTo } = await renderTyping();
-  const cursor = () => (screen.queryByTestId('cursor-on') ? 'on' : 'off');
+  const cursor = () => (screen.queryByTestId('cursor-on', SHOWN_ONLY) ? 'on' : 'off');
   const seen: string[] = [];
   for (const tick of [5, 11, 12, 15, 16, 19, 20, 24, 33]) {
     tickTo(tick);
@@ -71,7 +74,9 @@ it('stops both timers when it goes away', async () => {
 it('without animation shows the items joined, and a press anywhere opens the search', async () => {
   const onPress = jest.fn();
   render(<SearchBar items={['Produk', 'Kedai']} onPress={onPress} />);
-  expect(await screen.findByText('Cari Produk / Kedai')).toBeOnTheScreen();
+  expect(await screen.findByText('Cari Produk / Kedai', SHOWN_ONLY)).toBeOnTheScreen();
+  // A reader hears the button's name, not the words shown in it.
+  expect(screen.queryByText('Cari Produk / Kedai')).not.toBeOnTheScreen();
   await userEvent.press(screen.getByRole('button', { name: 'Carian' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -225,7 +225,7 @@ describe('the questionnaire', () => {
 
     view.unmount();
     render(<QuestionnaireModal />);
-    await userEvent.press(await screen.findByRole('button', { name: 'close' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Tutup' }));
     expect(screen.queryByTestId('questionnaire-modal')).not.toBeOnTheScreen();
   });
 });
