@@ -33,7 +33,11 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
 
   return (
     <View pointerEvents="box-none" style={[styles.strip, { height, paddingBottom: bottomMargin }]}>
-      <View className="flex-row items-center justify-center bg-bottom-tab-bar" style={styles.bar}>
+      <View
+        role="tablist"
+        className="flex-row items-center justify-center bg-bottom-tab-bar"
+        style={styles.bar}
+      >
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = state.index === index;
@@ -51,7 +55,8 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              // A tab, not a plain button: only a tab may say it is the selected one.
+              accessibilityRole="tab"
               aria-selected={focused}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}

@@ -40,7 +40,7 @@ function renderBar({ index = 0, defaultPrevented = false, options = {} } = {}) {
 describe('pressing a tab', () => {
   it('tells the navigator, then opens another tab with its parameters', async () => {
     const navigation = renderBar();
-    await userEvent.press(screen.getByRole('button', { name: 'Risalah' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'Risalah' }));
     expect(navigation.emit).toHaveBeenCalledWith({
       type: 'tabPress',
       target: 'brochure-1',
@@ -55,14 +55,14 @@ describe('pressing a tab', () => {
     ${'a cancelled press'} | ${'Lain-lain'} | ${true}
   `('does nothing more for $case', async ({ pressed, defaultPrevented }) => {
     const navigation = renderBar({ defaultPrevented });
-    await userEvent.press(screen.getByRole('button', { name: pressed }));
+    await userEvent.press(screen.getByRole('tab', { name: pressed }));
     expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('tells a long press and does nothing else', async () => {
     const navigation = renderBar();
-    await userEvent.longPress(screen.getByRole('button', { name: 'Risalah' }));
+    await userEvent.longPress(screen.getByRole('tab', { name: 'Risalah' }));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'brochure-1' });
     expect(navigation.emit).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('buttons', () => {
     expect(screen.queryByText('Utama')).not.toBeOnTheScreen();
     expect(screen.queryByText('Lain-lain')).not.toBeOnTheScreen();
     expect(screen.getByTestId('tab-brochure-1')).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Utama' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Utama' })).not.toBeSelected();
   });
 
   it("fall back to the route's name without a label or title", () => {
@@ -90,9 +90,9 @@ it('is hidden while the keyboard is up', () => {
   act(() => {
     DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
   });
-  expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
   act(() => {
     DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
   });
-  expect(screen.getAllByRole('button')).toHaveLength(3);
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
 });

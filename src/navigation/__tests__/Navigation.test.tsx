@@ -44,19 +44,19 @@ function renderWithCity() {
 it('opens on the location screen without a position or a city', async () => {
   render(<Navigation />);
   expect(await screen.findByTestId('location-screen')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Utama' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'Utama' })).not.toBeOnTheScreen();
 });
 
 it('keeps its first route when the location setting changes later', async () => {
   render(<Navigation />);
   await screen.findByTestId('location-screen');
   act(() => systemUpdate.setLocationSetting({ selectedCity: { cityKey: 7, name: 'Ipoh' } }));
-  expect(screen.queryByRole('button', { name: 'Utama' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'Utama' })).not.toBeOnTheScreen();
 });
 
 it('opens on the home tab with a city, the home button current and labelled', async () => {
   renderWithCity();
-  expect(await screen.findByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(await screen.findByRole('tab', { name: 'Utama' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Carian' })).toBeOnTheScreen();
   expect(screen.getByText('Utama')).toBeOnTheScreen();
   expect(screen.queryByText('Risalah')).not.toBeOnTheScreen();
@@ -70,9 +70,9 @@ it.each`
 `('the device back button on the $tab tab returns to the home tab', async ({ tab, via }) => {
   const user = userEvent.setup();
   renderWithCity();
-  await user.press(await screen.findByRole('button', { name: via }));
-  await user.press(screen.getByRole('button', { name: tab }));
-  expect(screen.getByRole('button', { name: tab })).toBeSelected();
+  await user.press(await screen.findByRole('tab', { name: via }));
+  await user.press(screen.getByRole('tab', { name: tab }));
+  expect(screen.getByRole('tab', { name: tab })).toBeSelected();
 
   let handled: boolean | null | undefined;
   act(() => {
@@ -80,20 +80,20 @@ it.each`
   });
 
   expect(handled).toBe(true);
-  expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Utama' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Carian' })).toBeOnTheScreen();
 });
 
 it('has no back button on the brochure tab, and one on a pushed route that goes back', async () => {
   const user = userEvent.setup();
   renderWithCity();
-  await user.press(await screen.findByRole('button', { name: 'Risalah' }));
+  await user.press(await screen.findByRole('tab', { name: 'Risalah' }));
   expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeOnTheScreen();
 
-  await user.press(screen.getByRole('button', { name: 'Utama' }));
+  await user.press(screen.getByRole('tab', { name: 'Utama' }));
   await user.press(screen.getByRole('button', { name: 'Carian' }));
   await user.press(await screen.findByRole('button', { name: 'Kembali' }));
 
   expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Utama' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Utama' })).toBeSelected();
 });
