@@ -16,6 +16,12 @@ describe('dates', () => {
     [null, '', undefined],
     ['', '', undefined],
     ['not a date', '', undefined],
+    // Impossible days are no dates, rather than days of another month.
+    ['2026-13-45', '', undefined],
+    ['2026-02-30', '', undefined],
+    ['2026-01-10 25:00:00', '', undefined],
+    ['2024-02-29', '29-02-2024', '2024-02-29'],
+    ['2024-03-05T10:00:00Z', '05-03-2024', '2024-03-05'],
   ])('%j shows as %j and goes to the server as %j', (value, shown, sent) => {
     expect(formatDate(value)).toBe(shown);
     expect(formatToDatabaseDate(value)).toBe(sent);
