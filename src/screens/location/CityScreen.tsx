@@ -7,10 +7,11 @@ import { Container } from '@/components/Container';
 import { ListItem } from '@/components/ListItem';
 import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
+import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
+import { useRequest } from '@/hooks/useRequest';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { CityConfirmationModal, type CityConfirmationModalHandle } from './CityConfirmationModal';
-import { useRecords } from './useRecords';
 
 type Props = RootStackScreenProps<'City'>;
 
@@ -20,13 +21,21 @@ const ROWS_FLUSH = { gap: 0 };
 
 const cityKeyOf = (city: City, index: number) => String(city.cityKey ?? index);
 
+const NONE: City[] = [];
+
 /** The cities of one state; a press asks to confirm the city. */
 export function CityScreen({ route }: Props) {
   const { initiate, stateKey } = route.params;
   const confirmation = useRef<CityConfirmationModalHandle>(null);
-  const { isLoading, data, error, retry } = useRecords<City>(
-    async (controller) => (await getCities(stateKey, { controller })).cities ?? [],
-    [stateKey],
+  const {
+    isLoading,
+    data = NONE,
+    problem,
+    retry,
+  } = useRequest(
+    async (signal) =>
+      mapOutcome(await getCities(stateKey, requestOptions(signal)), (answer) => answer.cities),
+    stateKey,
   );
 
   const renderItem: ListRenderItem<City> = useCallback(
@@ -53,7 +62,12 @@ export function CityScreen({ route }: Props) {
         initialNumToRender={FIRST_ROWS}
         contentContainerStyle={ROWS_FLUSH}
         ListEmptyComponent={
-          <ListEmptyComponent isLoading={isLoading} error={error} onRetry={retry} itemKey="city" />
+          <ListEmptyComponent
+            isLoading={isLoading}
+            error={problem}
+            onRetry={retry}
+            itemKey="city"
+          />
         }
       />
       <CityConfirmationModal ref={confirmation} initiate={initiate} />

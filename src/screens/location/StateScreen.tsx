@@ -7,9 +7,9 @@ import { Container } from '@/components/Container';
 import { ListItem } from '@/components/ListItem';
 import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
+import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
+import { useRequest } from '@/hooks/useRequest';
 import type { RootStackScreenProps } from '@/navigation/types';
-
-import { useRecords } from './useRecords';
 
 type Props = RootStackScreenProps<'State'>;
 
@@ -18,13 +18,15 @@ const ROWS_FLUSH = { gap: 0 };
 
 const stateKeyOf = (state: State, index: number) => String(state.stateKey ?? index);
 
+const NONE: State[] = [];
+
+const loadStates = async (signal: AbortSignal) =>
+  mapOutcome(await getStates(requestOptions(signal)), (answer) => answer.states);
+
 /** The states to pick a city from. */
 export function StateScreen({ navigation, route }: Props) {
   const { initiate } = route.params;
-  const { isLoading, data, error, retry } = useRecords<State>(
-    async (controller) => (await getStates({ controller })).states ?? [],
-    [],
-  );
+  const { isLoading, data = NONE, problem, retry } = useRequest(loadStates, 'states');
 
   const renderItem: ListRenderItem<State> = useCallback(
     ({ item }) => (
@@ -46,7 +48,12 @@ export function StateScreen({ navigation, route }: Props) {
         keyExtractor={stateKeyOf}
         contentContainerStyle={ROWS_FLUSH}
         ListEmptyComponent={
-          <ListEmptyComponent isLoading={isLoading} error={error} onRetry={retry} itemKey="state" />
+          <ListEmptyComponent
+            isLoading={isLoading}
+            error={problem}
+            onRetry={retry}
+            itemKey="state"
+          />
         }
       />
     </Container>

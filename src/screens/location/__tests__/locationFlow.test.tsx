@@ -5,6 +5,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { getCities, getStates } from '@/api/endpoints';
+import { failed, succeeded } from '@/api/problem';
 import type { City } from '@/api/types';
 import i18n, { i18nReady } from '@/locales/i18n';
 import type { RootStackParamList } from '@/navigation/types';
@@ -48,18 +49,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const Tabs = () => <View testID="tabs" />;
 
-type Start = { name: 'Location' } | { name: 'State'; initiate: boolean };
+type Start = { name: 'Location' } | { name: 'State' | 'City'; initiate: boolean };
 
 /**
  * The root stack's location routes over a stand-in for the tabs. The state list is opened the way
  * the app opens it: over the location screen on a first start, over the tabs from the sheet.
  */
 function renderFlow(start: Start = { name: 'Location' }) {
-  const below = start.name === 'State' && !start.initiate ? 'MainTab' : 'Location';
-  const routes =
+  const below = start.name !== 'Location' && !start.initiate ? 'MainTab' : 'Location';
+  const routes: { name: keyof RootStackParamList; params?: object }[] =
     start.name === 'Location'
-      ? [{ name: 'Location' as const }]
-      : [{ name: below }, { name: 'State' as const, params: { initiate: start.initiate } }];
+      ? [{ name: 'Location' }]
+      : [{ name: below }, { name: 'State', params: { initiate: start.initiate } }];
+  if (start.name === 'City') {
+    routes.push({ name: 'City', params: { initiate: start.initiate, stateKey: PERAK.stateKey } });
+  }
   render(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
@@ -80,8 +84,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   useSystemStore.setState({ system: initialSystem() });
   resetBackButton();
-  jest.mocked(getStates).mockResolvedValue({ states: [PERAK], status: 200 });
-  jest.mocked(getCities).mockResolvedValue({ cities: [IPOH], status: 200 });
+  jest.mocked(getStates).mockResolvedValue(succeeded({ states: [PERAK], status: 200 }));
+  jest.mocked(getCities).mockResolvedValue(succeeded({ cities: [IPOH], status: 200 }));
   jest.mocked(current).mockResolvedValue(POSITION);
   jest.mocked(checkLocation).mockResolvedValue('denied');
 });
@@ -235,7 +239,7 @@ describe('the state and city lists', () => {
   });
 
   it('shows the failure with a retry that asks again from a clean state', async () => {
-    jest.mocked(getStates).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(getStates).mockResolvedValueOnce(failed({ kind: 'network', code: 'ERR_NETWORK' }));
     renderFlow({ name: 'State', initiate: false });
     await userEvent.press(await screen.findByRole('button', { name: 'Cuba Semula' }));
     expect(await screen.findByRole('button', { name: 'Perak' })).toBeOnTheScreen();
@@ -243,7 +247,7 @@ describe('the state and city lists', () => {
   });
 
   it('says that no state was found, without a retry, for an empty answer', async () => {
-    jest.mocked(getStates).mockResolvedValueOnce({ states: [], status: 200 });
+    jest.mocked(getStates).mockResolvedValueOnce(succeeded({ states: [], status: 200 }));
     renderFlow({ name: 'State', initiate: false });
     expect(await screen.findByText('Tiada Negeri Ditemui')).toBeOnTheScreen();
     expect(screen.getByText('Sila cuba sebentar lagi.')).toBeOnTheScreen();
@@ -251,14 +255,15 @@ describe('the state and city lists', () => {
   });
 
   it('cancels the request under way when the screen closes and ignores its late answer', async () => {
-    let answer: (value: { states: (typeof PERAK)[]; status: number }) => void = () => undefined;
+    type Answer = Awaited<ReturnType<typeof getStates>>;
+    let answer: (value: Answer) => void = () => undefined;
     jest.mocked(getStates).mockImplementationOnce(() => new Promise((done) => (answer = done)));
     renderFlow({ name: 'State', initiate: false });
     const { controller } = jest.mocked(getStates).mock.calls[0][0] ?? {};
     expect(controller?.signal.aborted).toBe(false);
     act(() => navigation.goBack());
     expect(controller?.signal.aborted).toBe(true);
-    await act(async () => answer({ states: [PERAK], status: 200 }));
+    await act(async () => answer(succeeded({ states: [PERAK], status: 200 })));
     expect(screen.queryByRole('button', { name: 'Perak' })).not.toBeOnTheScreen();
   });
 });
