@@ -1,19 +1,28 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  getActionFromState,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/config/colors';
 import type { MessageKey } from '@/locales/ms';
+import { IS_WEB } from '@/platform/env';
 import { readyQrReader } from '@/platform/wasmAssets';
 import { useSystemStore } from '@/store/system';
 
 import { firstRoute } from './firstRoute';
 import { lazyScreen } from './lazyScreen';
+import { appLinking, LINK_CONFIG } from './linking';
 import { MainTab } from './MainTab';
 import { stackHeaderLookWithBack } from './options';
 import { boundedScreen } from './ScreenBoundary';
@@ -84,6 +93,9 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: COLORS.container },
 };
 
+// The web app answers its own plain paths; phones only the app's scheme.
+const WEB_ORIGIN = IS_WEB ? globalThis.location?.origin : undefined;
+
 const SLIDE: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
 
@@ -94,6 +106,20 @@ export function MainNavigation() {
   const [initialRouteName] = useState(() =>
     firstRoute(useSystemStore.getState().system.locationSetting),
   );
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // A first start asks for the place before anything else: a link waits until the tabs show.
+  const [links] = useState(() =>
+    appLinking({ holdUntilPlaceChosen: initialRouteName === 'Location', webOrigin: WEB_ORIGIN }),
+  );
+  const openHeldLink = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!links.isHolding() || state?.routes[state.index]?.name !== 'MainTab') return;
+      const held = links.release();
+      const action = held && getActionFromState(held, LINK_CONFIG);
+      if (action) navigation.dispatch(action);
+    },
+    [links, navigation],
+  );
   const titled = (key: MessageKey, extra?: NativeStackNavigationOptions) => ({
     title: t(key),
     ...extra,
@@ -101,7 +127,12 @@ export function MainNavigation() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={theme}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        linking={links.options}
+        onStateChange={openHeldLink}
+      >
         <Stack.Navigator
           screenLayout={boundedScreen}
           initialRouteName={initialRouteName}
