@@ -16,6 +16,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -26,10 +27,24 @@ const TYPES = {
 };
 
 // Text-like files; pictures are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.wasm',
+  '.ico',
+]);
+
+// Files whose name says what they are rather than the type their extension gives.
+const NAMED_TYPES = { 'manifest.json': 'application/manifest+json' };
 
 // Expo names bundles and assets after their content: "index-<hash>.js", "mark.<hash>.png",
-// "close-icon.<hash>@2x.png". Such a name never changes content; index.html always may.
+// "close-icon.<hash>@2x.png". Such a name never changes content; index.html always may, and so
+// does the service worker "sw.js", which the browser must ask for afresh at each update check.
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 
 if (!existsSync(join(root, 'index.html'))) {
@@ -114,7 +129,8 @@ async function send(request, response, status, file, hashed) {
   }
   const coding = codingFor(request.headers['accept-encoding'], entry);
   const headers = {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type':
+      NAMED_TYPES[basename(file)] ?? TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Content-Length': entry[coding].length,
   };

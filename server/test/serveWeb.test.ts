@@ -35,6 +35,10 @@ function makeExport() {
   fs.writeFileSync(path.join(root, 'assets', 'a b.png'), 'png');
   fs.writeFileSync(path.join(root, `index-${HASH}.js`), BUNDLE);
   fs.writeFileSync(path.join(root, 'assets', `mark.${HASH}@2x.png`), 'png');
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  fs.writeFileSync(path.join(root, 'manifest.json'), '{"name":"app"}');
+  fs.writeFileSync(path.join(root, 'app.webmanifest'), '{"name":"app"}');
+  fs.writeFileSync(path.join(root, 'assets', 'manifest.json.map'), '{}');
   fs.mkdirSync(path.join(top, 'distx'));
   fs.writeFileSync(path.join(top, 'distx', 'secret.txt'), 'sibling secret');
   fs.writeFileSync(path.join(top, 'secret.txt'), 'parent secret');
@@ -114,6 +118,12 @@ describe('web export server', () => {
     { path: '/', body: '<html>app</html>', type: /^text\/html/ },
     { path: '/app.js', body: 'run()', type: /^text\/javascript/ },
     { path: '/assets/a%20b.png', body: 'png', type: /^image\/png/ },
+    // The service worker must be script, or the browser refuses to register it.
+    { path: '/sw.js', body: 'self.addEventListener("fetch", () => {})', type: /^text\/javascript/ },
+    { path: '/manifest.json', body: '{"name":"app"}', type: /^application\/manifest\+json$/ },
+    { path: '/app.webmanifest', body: '{"name":"app"}', type: /^application\/manifest\+json$/ },
+    // Only the manifest's own name reads as one.
+    { path: '/assets/manifest.json.map', body: '{}', type: /^application\/octet-stream$/ },
     // A single-page app: routes and unknown files inside the export get the page.
     { path: '/brochure/42', body: '<html>app</html>', type: /^text\/html/ },
     { path: '/assets/missing.js', body: '<html>app</html>', type: /^text\/html/ },
@@ -182,6 +192,9 @@ describe('web export server', () => {
     { path: `/assets/mark.${HASH}@2x.png`, cache: /immutable/, why: 'a hashed picture' },
     { path: '/', cache: /^no-cache$/, why: 'the page, which names the current bundle' },
     { path: '/app.js', cache: /^no-cache$/, why: 'a file without a hash' },
+    // Asked afresh at every update check: kept, it would hold an old version in place.
+    { path: '/sw.js', cache: /^no-cache$/, why: 'the service worker' },
+    { path: '/manifest.json', cache: /^no-cache$/, why: 'the app manifest' },
     // The page stands in for a missing file: it must not be kept as if it were that file.
     { path: `/assets/gone.${HASH}.js`, cache: /^no-cache$/, why: 'a missing hashed file' },
   ];
