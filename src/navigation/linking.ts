@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { isSafeKey } from '@/api/request';
+import * as incomingLinks from '@/platform/incomingLinks';
 
 import type { RootStackParamList } from './types';
 
@@ -88,6 +89,8 @@ export function appLinking({
   const options: Linking = {
     prefixes: linkPrefixes(webOrigin),
     config: LINK_CONFIG,
+    getInitialURL: incomingLinks.initialUrl,
+    subscribe: incomingLinks.subscribe,
     getStateFromPath: (path) => {
       if (!holding) return stateFromPath(path);
       held = path;
