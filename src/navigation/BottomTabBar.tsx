@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -16,6 +16,7 @@ import { cn } from '@/utils/cn';
 
 import {
   shouldOpenTab,
+  showsTabLabel,
   tabBarBottomMargin,
   tabBarStripHeight,
   tabIcon,
@@ -26,7 +27,9 @@ import { useKeyboardShown } from './useKeyboardShown';
 /** The floating pill bar of the main tabs: the current tab is a blue pill with its label. */
 export function BottomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const keyboardShown = useKeyboardShown();
+  const { width } = useWindowDimensions();
   if (keyboardShown) return null;
+  const withLabel = showsTabLabel(width);
 
   const bottomMargin = tabBarBottomMargin(IS_IOS, insets.bottom);
   const height = tabBarStripHeight(IS_IOS, insets.bottom);
@@ -69,7 +72,7 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
               style={styles.button}
             >
               <Icon {...tabIcon(route.name)} color={COLORS.white} size={24} />
-              {focused && (
+              {focused && withLabel && (
                 <Text className="text-white" props={{ numberOfLines: 1 }}>
                   {tabLabel(options, route.name)}
                 </Text>

@@ -33,3 +33,11 @@ export function tabIcon(routeName: string): IconOptions {
 export function shouldOpenTab(focused: boolean, defaultPrevented: boolean): boolean {
   return !focused && !defaultPrevented;
 }
+
+/** Narrower than this (a small window, or the page zoomed to 200 %), a label would crowd out the other tabs' icons. */
+export const LABELLED_TAB_MIN_WIDTH = 320;
+
+/** The current tab shows its label beside its icon where the bar has room for it. */
+export function showsTabLabel(windowWidth: number): boolean {
+  return windowWidth >= LABELLED_TAB_MIN_WIDTH;
+}

@@ -25,8 +25,10 @@ export function SectionHeader({ title, onPress, className }: Props) {
   const { pressed, onPressIn, onPressOut } = usePressed();
   const look = pressed ? LINK_LOOKS.pressed : LINK_LOOKS.idle;
   return (
-    <View className={cn('flex-row items-center gap-2', className)}>
-      <Text bold className="flex-1 text-xl" props={{ numberOfLines: 1 }}>
+    // In a narrow or zoomed window the title wraps rather than being cut, and the link moves
+    // under it when the two no longer fit side by side.
+    <View className={cn('flex-row flex-wrap items-center justify-between gap-x-2', className)}>
+      <Text bold className="shrink grow text-xl">
         {title}
       </Text>
       {onPress ? (

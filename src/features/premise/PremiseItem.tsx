@@ -78,7 +78,8 @@ export const PremiseItem = memo(function PremiseItem({
         className,
       )}
     >
-      <Text bold props={{ numberOfLines: 2 }}>
+      {/* Two lines hold a name on a phone; a zoomed page needs a third. */}
+      <Text bold props={{ numberOfLines: 3 }}>
         {item.name}
       </Text>
       <View className="mt-1 flex-row items-center gap-3">

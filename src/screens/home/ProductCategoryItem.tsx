@@ -9,12 +9,18 @@ import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
 import { cn } from '@/utils/cn';
 
-/** Share of the row each of the five tiles takes; the rest is the space between them. */
-export const CATEGORY_TILE_SHARE = 0.19;
+/** Share of the row the tiles take together; the rest is the space between them. */
+export const CATEGORY_TILES_SHARE = 0.95;
 export const CATEGORY_SIDE_MARGIN = 16;
+/**
+ * Five tiles a row; fewer where five names could not be read whole: a small window, or the page
+ * zoomed (150 % of a 392 wide phone leaves 261, 200 % leaves 196).
+ */
+export const categoryColumns = (windowWidth: number) =>
+  windowWidth < 240 ? 2 : windowWidth < 320 ? 3 : 5;
 
 export const categoryTileWidth = (windowWidth: number) =>
-  (windowWidth - 2 * CATEGORY_SIDE_MARGIN) * CATEGORY_TILE_SHARE;
+  ((windowWidth - 2 * CATEGORY_SIDE_MARGIN) * CATEGORY_TILES_SHARE) / categoryColumns(windowWidth);
 
 type Props = { item: ProductType; index: number };
 
@@ -49,7 +55,8 @@ export const ProductCategoryItem = memo(function ProductCategoryItem({ item }: P
         accessibilityLabel=""
         style={{ width: tile - 8, height: tile - 8, margin: 4 }}
       />
-      <Text semiBold className="text-center text-xs" props={{ numberOfLines: 2 }}>
+      {/* Two lines hold a name in five columns; the narrower grids may need a third. */}
+      <Text semiBold className="text-center text-xs" props={{ numberOfLines: 3 }}>
         {item.name}
       </Text>
     </Pressable>

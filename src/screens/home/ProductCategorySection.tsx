@@ -7,22 +7,21 @@ import type { ProductType } from '@/api/types';
 import { SectionHeader } from '@/components/text/SectionHeader';
 import { useSystem } from '@/store/system';
 
-import { categoryTileWidth, ProductCategoryItem } from './ProductCategoryItem';
+import { categoryColumns, categoryTileWidth, ProductCategoryItem } from './ProductCategoryItem';
 import { SectionBody } from './SectionBody';
 
-const COLUMNS = 5;
 const ROW_GAP = 5;
 // Two lines of extra small text under each tile.
 const CATEGORY_NAME_HEIGHT = 24;
 
 type Props = { isLoading: boolean; error: unknown; onRetry: () => void };
 
-/** Rows of five; the last row is filled with empty places so its tiles keep their column. */
-function rowsOf<T>(items: T[]): (T | undefined)[][] {
+/** Full rows; the last row is filled with empty places so its tiles keep their column. */
+function rowsOf<T>(items: T[], columns: number): (T | undefined)[][] {
   const rows: (T | undefined)[][] = [];
-  for (let start = 0; start < items.length; start += COLUMNS) {
-    const row: (T | undefined)[] = items.slice(start, start + COLUMNS);
-    while (row.length < COLUMNS) row.push(undefined);
+  for (let start = 0; start < items.length; start += columns) {
+    const row: (T | undefined)[] = items.slice(start, start + columns);
+    while (row.length < columns) row.push(undefined);
     rows.push(row);
   }
   return rows;
@@ -39,6 +38,7 @@ export const ProductCategorySection = memo(function ProductCategorySection({
   const { width } = useWindowDimensions();
   const categories = useSystem((system) => system.productCategories) ?? [];
   const showAll = useCallback(() => navigation.navigate('ProductCategory'), [navigation]);
+  const columns = categoryColumns(width);
   const loadingHeight = (categoryTileWidth(width) + CATEGORY_NAME_HEIGHT + ROW_GAP) * 2;
 
   return (
@@ -53,10 +53,10 @@ export const ProductCategorySection = memo(function ProductCategorySection({
         itemKey="product_category"
       >
         <View className="mx-4" style={{ gap: ROW_GAP }}>
-          {rowsOf<ProductType>(categories).map((row, rowIndex) => (
+          {rowsOf<ProductType>(categories, columns).map((row, rowIndex) => (
             <View key={rowIndex} className="flex-row justify-between">
               {row.map((item, column) => {
-                const index = rowIndex * COLUMNS + column;
+                const index = rowIndex * columns + column;
                 return item ? (
                   <ProductCategoryItem key={index} item={item} index={index} />
                 ) : (
