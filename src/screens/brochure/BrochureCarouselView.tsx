@@ -64,9 +64,11 @@ const BrochureCard = memo(function BrochureCard({ item, index, width, height }: 
       style={{ width, height }}
     >
       <View className="overflow-hidden rounded-xl">
+        {/* The button around it is named: the picture adds nothing a reader could use. */}
         <Image
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
+          accessibilityLabel=""
           style={{ width, height }}
         />
       </View>

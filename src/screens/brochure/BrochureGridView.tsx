@@ -33,9 +33,11 @@ const BrochureTile = memo(function BrochureTile({ item, index, width, height }: 
       className="overflow-hidden rounded-lg bg-blue-container"
       style={{ width, height }}
     >
+      {/* The button around it is named: the picture adds nothing a reader could use. */}
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
+        accessibilityLabel=""
         style={{ width, height }}
       />
     </Pressable>
