@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS } from '@/config/colors';
-import { Icons, LaterIcons, type IconFamily } from '@/config/icons';
+import { FontAwesome6Start, Icons, inStartFace, LaterIcons, type IconFamily } from '@/config/icons';
 
 export type IconOptions = {
   type?: IconFamily;
@@ -37,6 +37,10 @@ export function Icon({
   ...rest
 }: IconOptions) {
   if (!name) return null;
+  if (type === 'FontAwesome6' && inStartFace(name, rest.solid)) {
+    const { solid: _solid, ...glyph } = rest;
+    return <FontAwesome6Start name={name} color={color} size={size} {...glyph} />;
+  }
   const Ready = own(Icons, type) ? (Icons[type as keyof typeof Icons] as Font) : undefined;
   if (Ready) return <Ready name={name} color={color} size={size} {...rest} />;
   const Later = own(LATER_FONTS, type) ? LATER_FONTS[type] : undefined;

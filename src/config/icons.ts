@@ -1,5 +1,9 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+
+import start from '@/assets/fonts/FontAwesome6Start.json';
+import { IS_WEB } from '@/platform/env';
 
 type Family = { default: unknown };
 
@@ -35,3 +39,23 @@ export type IconFamily =
   | 'Octicons'
   | 'Foundation'
   | 'EvilIcons';
+
+/**
+ * FontAwesome 6's solid glyphs of the first screens in a face of a few KB (made by
+ * scripts/start-icon-font.mjs): on the web the full solid face, 424 KB, loads only when a glyph
+ * outside it is drawn. Phones carry their fonts in the app, so they draw from the full face.
+ */
+export const FontAwesome6Start = createIconSet<string, 'FontAwesome6Start'>(
+  start.glyphs,
+  'FontAwesome6Start',
+  require('@/assets/fonts/FontAwesome6Start.ttf'),
+);
+
+const START_REGULAR = new Set(start.regular);
+
+/** Whether a FontAwesome 6 glyph is drawn from the start face: solid, and in it. */
+export function inStartFace(name: string, solid: boolean | undefined, web = IS_WEB): boolean {
+  if (!web || !Object.prototype.hasOwnProperty.call(start.glyphs, name)) return false;
+  // A glyph with a regular form is drawn regular unless asked for solid.
+  return solid === true || !START_REGULAR.has(name);
+}
