@@ -134,4 +134,5 @@ export const en: Partial<Messages> = {
   section_failed: 'This section could not be shown.',
   back_to_home: 'Back to Home',
   app_failed: 'Something went wrong. Please try again.',
+  results_as_of: 'As of {{time}}',
 };

@@ -133,6 +133,7 @@ export const ms = {
   section_failed: 'Bahagian ini tidak dapat dipaparkan.',
   back_to_home: 'Kembali ke Laman Utama',
   app_failed: 'Sesuatu tidak kena. Sila cuba lagi.',
+  results_as_of: 'Setakat {{time}}',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

@@ -10,7 +10,10 @@ export type StoredKey =
   | 'systemInfo'
   | 'accessToken'
   | 'authUser'
-  | 'searchHistory';
+  | 'searchHistory'
+  | 'lastHomeBrochures'
+  | 'lastHomePremises'
+  | 'lastBrochurePage';
 
 // The officer's token record is a credential: it goes to the platform's secure storage.
 const SECURE_KEYS: ReadonlySet<StoredKey> = new Set(['accessToken']);

@@ -55,7 +55,7 @@ async function parseStored(key: StoredKey, text: string): Promise<Parsed> {
  * Reads one stored JSON value and checks it against its schema. Absent, unreadable, not JSON
  * or of the wrong shape all give undefined; never throws.
  */
-async function readChecked<S extends z.ZodMiniType>(
+export async function readChecked<S extends z.ZodMiniType>(
   key: StoredKey,
   schema: S,
 ): Promise<z.output<S> | undefined> {

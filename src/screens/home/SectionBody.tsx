@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Error } from '@/components/list/Error';
 import { Loading } from '@/components/list/Loading';
 import { NoRecord } from '@/components/list/NoRecord';
+import { ResultsAsOf } from '@/components/list/ResultsAsOf';
 import type { MessageKey } from '@/locales/ms';
 
 export type SectionView = 'content' | 'loading' | 'error' | 'empty';
@@ -14,6 +15,12 @@ export function sectionView(count: number, isLoading: boolean, error: unknown): 
   if (isLoading) return 'loading';
   if (error !== undefined && error !== null) return 'error';
   return 'empty';
+}
+
+/** When the records shown were fetched, if the section's failure says they stand in for it. */
+function keptAt(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('keptAt' in error)) return undefined;
+  return typeof error.keptAt === 'number' ? error.keptAt : undefined;
 }
 
 type Props = {
@@ -37,8 +44,16 @@ export function SectionBody({
   children,
 }: Props) {
   switch (sectionView(count, isLoading, error)) {
-    case 'content':
-      return children;
+    case 'content': {
+      const at = keptAt(error);
+      if (at === undefined) return children;
+      return (
+        <>
+          {children}
+          <ResultsAsOf at={at} onRetry={onRetry} className="mx-4 mt-2" />
+        </>
+      );
+    }
     case 'loading':
       return (
         <View className="items-center justify-center" style={{ height: loadingHeight }}>

@@ -6,10 +6,12 @@ import { succeeded, type ApiProblem, type Outcome } from '@/api/problem';
 import type { RequestOptions } from '@/api/request';
 import type { Banner, Brochure, Premise, ProductType } from '@/api/types';
 import { HOME_BROCHURE_LIMIT, HOME_PREMISE_LIMIT } from '@/config/constants';
-import { mapOutcome, requestOptions, type Job } from '@/hooks/useLatestRun';
+import { requestOptions, type Job } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
 import { cacheList } from '@/store/cache';
+import { keepResults, keptResults, type KeptItem, type KeptList } from '@/store/lastResults';
 import { useSystem } from '@/store/system';
+import { consoleLog } from '@/utils/log';
 
 export const SECTIONS = ['banners', 'productTypes', 'brochures', 'premises'] as const;
 export type SectionName = (typeof SECTIONS)[number];
@@ -39,7 +41,16 @@ export const defaultHomeFetchers: HomeFetchers = {
   cache: cacheList,
 };
 
-export type SectionState<T> = { isLoading: boolean; data: T[]; error: ApiProblem | undefined };
+/**
+ * A section's failure; `keptAt` when the list's last good answer, fetched then, shows in its
+ * place (the records are the section's data, and the failure still offers its retry).
+ */
+export type SectionProblem = ApiProblem & { keptAt?: number };
+
+export type SectionState<T> = { isLoading: boolean; data: T[]; error: SectionProblem | undefined };
+
+/** What a section's job hands over: its records, and the failure they stand in for. */
+type Shown<T> = { items: T[]; standsIn?: SectionProblem };
 
 type Counters = Record<SectionName, number>;
 
@@ -68,9 +79,28 @@ const INITIAL_STATE: State = {
 };
 
 /** One section's request: sent again whenever its key changes, the run before cancelled. */
-function useSection<T>(key: unknown, job: Job<T[]>): SectionState<T> {
+function useSection<T>(key: unknown, job: Job<Shown<T>>): SectionState<T> {
   const { isLoading, data, problem } = useRequest(job, key);
-  return { isLoading, data: data ?? [], error: problem };
+  return { isLoading, data: data?.items ?? [], error: data?.standsIn ?? problem };
+}
+
+/**
+ * A place-bound list's answer, kept whole for a later start without a network; its failure, the
+ * kept answer for the same place and filter when there is one (only for a missing network).
+ */
+async function withKept<L extends KeptList>(
+  list: L,
+  params: QueryParams,
+  outcome: Outcome<Page<KeptItem<L>>>,
+): Promise<Outcome<Shown<KeptItem<L>>>> {
+  if (outcome.ok) {
+    await keepResults(list, params, outcome.value);
+    return succeeded({ items: outcome.value.items });
+  }
+  const kept = await keptResults(list, params, outcome.problem);
+  if (!kept) return outcome;
+  consoleLog('Showing the kept answer', list, outcome.problem);
+  return succeeded({ items: kept.items, standsIn: { ...outcome.problem, keptAt: kept.fetchedAt } });
 }
 
 /** Keeps the previous reference while the content is equal, so memoised sections skip a redraw. */
@@ -93,30 +123,34 @@ export function useHomeSections(fetchers: HomeFetchers = defaultHomeFetchers) {
   // A section's key is everything that sends its request again when it changes.
   const banners = useSection<Banner>(['banners', counters.banners], async (signal) => {
     const outcome = await fetchers.banners(requestOptions(signal));
-    return outcome.ok ? succeeded(await fetchers.cache('banners', outcome.value.banners)) : outcome;
+    if (!outcome.ok) return outcome;
+    return succeeded({ items: await fetchers.cache('banners', outcome.value.banners) });
   });
   const productTypes = useSection<ProductType>(
     ['productTypes', counters.productTypes],
     async (signal) => {
       const outcome = await fetchers.productTypes(requestOptions(signal));
       if (!outcome.ok) return outcome;
-      return succeeded(await fetchers.cache('productCategories', outcome.value.defaultProductType));
+      const list = outcome.value.defaultProductType;
+      return succeeded({ items: await fetchers.cache('productCategories', list) });
     },
   );
   const brochureSection = useSection<Brochure>(
     ['brochures', counters.brochures, brochureParams],
     async (signal) =>
-      mapOutcome(
+      withKept(
+        'homeBrochures',
+        brochureParams,
         await fetchers.brochures(brochureParams, requestOptions(signal)),
-        (page) => page.items,
       ),
   );
   const premiseSection = useSection<Premise>(
     ['premises', counters.premises, premiseParams],
     async (signal) =>
-      mapOutcome(
+      withKept(
+        'homePremises',
+        premiseParams,
         await fetchers.premises(premiseParams, requestOptions(signal)),
-        (page) => page.items,
       ),
   );
 

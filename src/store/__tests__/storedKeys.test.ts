@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '@/platform/secureStore';
 
+import { NETWORK_ERROR_CODE } from '@/config/constants';
+
 import { getItem, setItem, type StoredKey } from '../deviceStore';
+import { keptResults, type KeptList } from '../lastResults';
 import {
   getAccessToken,
   getAuthUser,
@@ -30,8 +33,16 @@ const READERS: Record<Exclude<StoredKey, 'user-language' | 'searchHistory'>, () 
   accessToken: getAccessToken,
   authUser: getAuthUser,
   systemInfo: getSystemInfo,
+  lastHomeBrochures: keptReader('homeBrochures'),
+  lastHomePremises: keptReader('homePremises'),
+  lastBrochurePage: keptReader('brochurePage'),
 };
 type ReadKey = keyof typeof READERS;
+
+/** A kept list is read back when its request failed for lack of a network. */
+function keptReader(list: KeptList) {
+  return () => keptResults(list, {}, { kind: 'network', code: NETWORK_ERROR_CODE });
+}
 
 describe('getSearchRadius', () => {
   it.each([
@@ -71,6 +82,10 @@ describe('a stored value that can never be read back', () => {
     ['authUser', '12'],
     ['systemInfo', '"abc"'],
     ['systemInfo', '{"androidMinVersion":"3"}'],
+    ['lastHomeBrochures', '[]'],
+    ['lastHomeBrochures', '{"key":"[]","fetchedAt":"today","items":[],"total":0}'],
+    ['lastHomePremises', '{"key":"[]","fetchedAt":1,"items":[{"name":7}],"total":1}'],
+    ['lastBrochurePage', '{"key":"[]","fetchedAt":1,"total":1}'],
   ];
   const defaultOf = (key: ReadKey) => (key === 'searchRadius' ? 10 : undefined);
 

@@ -62,14 +62,16 @@ const ANSWERS: Record<SectionName, (n: number) => unknown> = {
   premises: (n) => ({ items: LISTS.premises(n), total: n }),
 };
 
+const SERVER_DOWN = { kind: 'server', status: 500, message: 'down' };
+const NO_NETWORK = { kind: 'network', code: 'ERR_NETWORK' };
+
 function setup() {
   const fake = fakeFetchers();
   const hook = renderHook(() => useHomeSections(fake.fetchers));
   const answer = async (section: SectionName, n = 2) => {
     await act(async () => fake.last(section).resolve({ ok: true, value: ANSWERS[section](n) }));
   };
-  const fail = async (section: SectionName) => {
-    const problem = { kind: 'server', status: 500, message: `${section} down` };
+  const fail = async (section: SectionName, problem: unknown = SERVER_DOWN) => {
     await act(async () => fake.last(section).resolve({ ok: false, problem }));
   };
   return { ...fake, hook, answer, fail };
@@ -294,6 +296,77 @@ describe('place and filter', () => {
     act(() => systemUpdate.setLocationSetting({ currentPosition: position(3.2, 101.6) }));
     expect(count()).toEqual({ banners: 1, productTypes: 1, brochures: 2, premises: 2 });
   });
+});
+
+describe('without a network', () => {
+  const FETCHED_AT = Date.UTC(2026, 11, 24, 1, 30);
+  const PLACE_LISTS = ['brochures', 'premises'] as const;
+
+  /** One visit that loaded both place-bound lists, then a new start of the home tab. */
+  async function visitedBefore(n = 2) {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(FETCHED_AT);
+    const before = setup();
+    for (const section of PLACE_LISTS) await before.answer(section, n);
+    before.hook.unmount();
+    clock.mockRestore();
+    return setup();
+  }
+
+  it.each(PLACE_LISTS)(
+    '%s: the last answer for this place shows, with its time and the failure to retry',
+    async (section) => {
+      const { fail, count, hook } = await visitedBefore();
+      await fail(section, NO_NETWORK);
+      expect(hook.result.current[section]).toEqual({
+        isLoading: false,
+        data: LISTS[section](2),
+        error: { ...NO_NETWORK, keptAt: FETCHED_AT },
+      });
+      act(() => hook.result.current.onRetry());
+      expect(count()[section]).toBe(2);
+    },
+  );
+
+  it.each(PLACE_LISTS)('%s: a server failure shows as it is', async (section) => {
+    const { fail, hook } = await visitedBefore();
+    await fail(section, SERVER_DOWN);
+    expect(hook.result.current[section]).toEqual({
+      isLoading: false,
+      data: [],
+      error: SERVER_DOWN,
+    });
+  });
+
+  it.each(PLACE_LISTS)('%s: nothing stands in for another place or filter', async (section) => {
+    const { fail, hook } = await visitedBefore();
+    act(() => systemUpdate.setLocationSetting({ searchRadius: 20 }));
+    await fail(section, NO_NETWORK);
+    expect(hook.result.current[section]).toMatchObject({ data: [], error: NO_NETWORK });
+    act(() => systemUpdate.setLocationSetting({ searchRadius: 10 }));
+    act(() => systemUpdate.setFilter({ show: 2, date: '' }));
+    await fail(section, NO_NETWORK);
+    expect(hook.result.current[section]).toMatchObject({ data: [], error: NO_NETWORK });
+  });
+
+  it.each(PLACE_LISTS)(
+    '%s: a fresh answer replaces the kept one, on the screen and on the device',
+    async (section) => {
+      const { fail, answer, hook } = await visitedBefore(2);
+      await fail(section, NO_NETWORK);
+      act(() => hook.result.current.onRetry());
+      await answer(section, 1);
+      expect(hook.result.current[section]).toEqual({
+        isLoading: false,
+        data: LISTS[section](1),
+        error: undefined,
+      });
+      hook.unmount();
+
+      const later = setup();
+      await later.fail(section, NO_NETWORK);
+      expect(later.hook.result.current[section].data).toEqual(LISTS[section](1));
+    },
+  );
 });
 
 it('hands over the lists by content: another section settling keeps their reference', async () => {
