@@ -105,6 +105,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 jest.mock('@/platform/clipboard');
+jest.mock('@/platform/share');
 
 // Carousels need measured layout and worklets; this one draws every item in order and records
 // the options it was given in `mockCarouselProps`, so owners can check loop and timing.

@@ -7,6 +7,11 @@ export const API = {
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '',
 };
 
+/** Where the web app is served: a shared sale's address starts with it. */
+export const WEB = {
+  base: process.env.EXPO_PUBLIC_WEB_BASE ?? '',
+};
+
 export const CONFIG = {
   debug: process.env.EXPO_PUBLIC_DEBUG === 'true',
 };

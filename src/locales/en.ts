@@ -135,4 +135,8 @@ export const en: Partial<Messages> = {
   back_to_home: 'Back to Home',
   app_failed: 'Something went wrong. Please try again.',
   results_as_of: 'As of {{time}}',
+  share_sale: 'Share this sale',
+  sale_link_copied: 'Sale link copied',
+  navigate_with_google_maps: 'Navigate with Google Maps',
+  navigate_with_apple_maps: 'Navigate with Apple Maps',
 };

@@ -134,6 +134,10 @@ export const ms = {
   back_to_home: 'Kembali ke Laman Utama',
   app_failed: 'Sesuatu tidak kena. Sila cuba lagi.',
   results_as_of: 'Setakat {{time}}',
+  share_sale: 'Kongsi jualan ini',
+  sale_link_copied: 'Pautan jualan telah disalin',
+  navigate_with_google_maps: 'Navigasi dengan Google Maps',
+  navigate_with_apple_maps: 'Navigasi dengan Apple Maps',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 
 import { isSafeKey } from '@/api/request';
+import { WEB } from '@/config/settings';
+import { IS_WEB } from '@/platform/env';
 import * as incomingLinks from '@/platform/incomingLinks';
 
 import type { RootStackParamList } from './types';
@@ -62,6 +64,21 @@ export function stateFromPath(path: string): LinkState {
 /** The web address of a state: only the table's routes put parameters in it, never the query. */
 export function pathFromState(state: Parameters<typeof getPathFromState>[0]): string {
   return getPathFromState(state, LINK_CONFIG).replace(/\?.*$/, '');
+}
+
+/** The page's own origin on the web; phones have none. */
+export const WEB_ORIGIN: string | undefined = IS_WEB ? globalThis.location?.origin : undefined;
+
+/**
+ * A sale's web address, as shared: the build's web base (else, on the web, the page's origin)
+ * and the sale's path; empty when neither is known, so there is nothing to share.
+ */
+export function saleWebAddress(
+  applicationKey: string | number,
+  base: string = WEB.base || WEB_ORIGIN || '',
+): string {
+  if (!base) return '';
+  return `${base.replace(/\/+$/, '')}/application/${encodeURIComponent(String(applicationKey))}`;
 }
 
 /** The scheme on phones; on the web, also the page's own origin. */

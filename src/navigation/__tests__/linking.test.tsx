@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { systemUpdate } from '@/store/system';
 
-import { appLinking, linkPrefixes, pathFromState, stateFromPath } from '../linking';
+import { appLinking, linkPrefixes, pathFromState, saleWebAddress, stateFromPath } from '../linking';
 import { Navigation } from '../Navigation';
 
 /** The routes a path opens, from the root down to the focused one, with their parameters. */
@@ -70,6 +70,18 @@ describe('the address table', () => {
   `('the web address of $name is $path, without its parameters in a query', (route) => {
     const state = { index: 1, routes: [{ name: 'MainTab' }, route] };
     expect(pathFromState(state as never)).toBe(route.path);
+  });
+
+  it.each`
+    base                             | address
+    ${'https://sales.example'}       | ${'https://sales.example/application/app-7'}
+    ${'https://sales.example/'}      | ${'https://sales.example/application/app-7'}
+    ${'https://example.gov/sales//'} | ${'https://example.gov/sales/application/app-7'}
+    ${''}                            | ${''}
+  `('shares a sale from $base as "$address", a path the table opens', ({ base, address }) => {
+    expect(saleWebAddress('app-7', base)).toBe(address);
+    if (address)
+      expect(opened(new URL(address).pathname.replace(/^\/sales/, ''))).toEqual(SALE('app-7'));
   });
 
   it('answers the scheme, and on the web the page origin too', () => {
