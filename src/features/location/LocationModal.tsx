@@ -1,6 +1,14 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -12,6 +20,7 @@ import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { MIN_RADIUS, RADIUS_OPTIONS } from '@/config/constants';
+import { IS_WEB } from '@/platform/env';
 import { openSettings } from '@/platform/links';
 import { requestLocation } from '@/platform/permissions';
 import { setSearchRadius } from '@/store/settings';
@@ -19,7 +28,7 @@ import { consoleLog } from '@/utils/log';
 import { getCurrentPosition } from '@/features/location/currentPosition';
 import { toastError } from '@/utils/toast';
 
-import { clampRadius, currentLocationStep } from './currentLocationRule';
+import { clampRadius, currentLocationStep, radiusAfterKey } from './currentLocationRule';
 
 export type LocationModalHandle = { show: () => void };
 
@@ -29,6 +38,7 @@ const RADIUS_MIN = RADIUS_OPTIONS[0];
 const RADIUS_MAX = RADIUS_OPTIONS[RADIUS_OPTIONS.length - 1];
 const RADIUS_STEP = RADIUS_OPTIONS[1] - RADIUS_OPTIONS[0];
 const SLIDER_STYLE = { height: 40, marginTop: 8 };
+const RADIUS_SCALE = { min: MIN_RADIUS, max: RADIUS_MAX, step: RADIUS_STEP };
 
 /** Where to look: the phone's position with a radius, or a city through the state list. */
 export const LocationModal = forwardRef<LocationModalHandle, Props>(function LocationModal(
@@ -68,6 +78,25 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
 
   const onRadiusChange = useCallback(
     (value: number) => setRadius(clampRadius(value, MIN_RADIUS)),
+    [],
+  );
+
+  // The web slider answers no key of its own: the arrows, Home and End move it as a range would.
+  const sliderKeys = useMemo(
+    () =>
+      IS_WEB
+        ? {
+            focusable: true,
+            onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+              const { key } = event;
+              if (busy.current || radiusAfterKey(key, MIN_RADIUS, RADIUS_SCALE) === undefined) {
+                return;
+              }
+              event.preventDefault();
+              setRadius((current) => radiusAfterKey(key, current, RADIUS_SCALE) ?? current);
+            },
+          }
+        : {},
     [],
   );
 
@@ -113,7 +142,8 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
       <Slider
         testID="radius-slider"
         accessibilityLabel={t('search_premise_radius')}
-        aria-valuemin={RADIUS_MIN}
+        {...sliderKeys}
+        aria-valuemin={MIN_RADIUS}
         aria-valuemax={RADIUS_MAX}
         aria-valuenow={radius}
         aria-valuetext={`${radius} km`}

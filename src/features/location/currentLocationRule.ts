@@ -20,3 +20,27 @@ export function currentLocationStep(
 
 /** The slider's value: never below the lowest radius, whatever the scale starts at. */
 export const clampRadius = (value: number, min: number): number => Math.max(min, value);
+
+type RadiusScale = { min: number; max: number; step: number };
+
+/** The radius a key moves the slider to, as the arrow keys move a browser's own range input. */
+export function radiusAfterKey(
+  key: string,
+  radius: number,
+  scale: RadiusScale,
+): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(scale.max, radius + scale.step);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(scale.min, radius - scale.step);
+    case 'Home':
+      return scale.min;
+    case 'End':
+      return scale.max;
+    default:
+      return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import type { PermissionAnswer } from '@/platform/permissions';
 
-import { clampRadius, currentLocationStep } from '../currentLocationRule';
+import { clampRadius, currentLocationStep, radiusAfterKey } from '../currentLocationRule';
 
 describe('"Use Current Location", one press', () => {
   it.each`
@@ -33,4 +33,23 @@ it.each([
   [5, 0, 5],
 ])('holds the slider value %i at least at %i: %i', (value, min, held) => {
   expect(clampRadius(value, min)).toBe(held);
+});
+
+describe('the radius by keyboard', () => {
+  const scale = { min: 10, max: 20, step: 10 };
+  it.each`
+    key             | radius | after
+    ${'ArrowRight'} | ${10}  | ${20}
+    ${'ArrowUp'}    | ${10}  | ${20}
+    ${'ArrowRight'} | ${20}  | ${20}
+    ${'ArrowLeft'}  | ${20}  | ${10}
+    ${'ArrowDown'}  | ${20}  | ${10}
+    ${'ArrowLeft'}  | ${10}  | ${10}
+    ${'Home'}       | ${20}  | ${10}
+    ${'End'}        | ${10}  | ${20}
+    ${'Enter'}      | ${10}  | ${undefined}
+    ${'a'}          | ${10}  | ${undefined}
+  `('$key from $radius km gives $after', ({ key, radius, after }) => {
+    expect(radiusAfterKey(key, radius, scale)).toBe(after);
+  });
 });
