@@ -16,13 +16,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/config/colors';
 import type { MessageKey } from '@/locales/ms';
-import { IS_WEB } from '@/platform/env';
 import { readyQrReader } from '@/platform/wasmAssets';
 import { useSystemStore } from '@/store/system';
 
 import { firstRoute } from './firstRoute';
 import { lazyScreen } from './lazyScreen';
-import { appLinking, LINK_CONFIG } from './linking';
+import { appLinking, LINK_CONFIG, WEB_ORIGIN } from './linking';
 import { MainTab } from './MainTab';
 import { stackHeaderLookWithBack } from './options';
 import { boundedScreen } from './ScreenBoundary';
@@ -92,9 +91,6 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: COLORS.container },
 };
-
-// The web app answers its own plain paths; phones only the app's scheme.
-const WEB_ORIGIN = IS_WEB ? globalThis.location?.origin : undefined;
 
 const SLIDE: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
