@@ -1,0 +1,289 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { API_URL, closeQuestionnaire, expect, expectHomeTab, openApp, test } from './fixtures';
+import { writeQrVideo } from './support/qrVideo';
+
+const CITY = JSON.stringify({ cityKey: 'ct-066', name: 'Kuala Lumpur' });
+const BARRIERS = new Set(['critical', 'serious']);
+
+/**
+ * Findings on screens whose pieces are still being reworked elsewhere, by screen and rule. Each
+ * must still be found (strike it once mended, or this fails), and no other may be.
+ */
+const PENDING: Record<string, string[]> = {
+  search: ['aria-allowed-attr'],
+  'product list': [
+    'aria-allowed-attr',
+    'image-alt',
+    'label-content-name-mismatch',
+    'nested-interactive',
+  ],
+  'sale details': ['aria-prohibited-attr', 'color-contrast', 'image-alt'],
+  'scan result': ['aria-prohibited-attr', 'color-contrast', 'image-alt'],
+};
+
+/**
+ * Checks (softly, so one journey reports every screen) that axe finds no critical or serious
+ * barrier on what the page shows now, naming each rule and the elements it found.
+ */
+async function expectNoBarrier(page: Page, testInfo: TestInfo, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((violation) => BARRIERS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      elements: violation.nodes.map(
+        (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      ),
+    }));
+  await testInfo.attach(`axe ${screen}`, {
+    body: JSON.stringify(found, null, 2),
+    contentType: 'application/json',
+  });
+  const pending = PENDING[screen] ?? [];
+  expect
+    .soft(
+      found.filter((finding) => !pending.includes(finding.rule)),
+      `${screen}: critical or serious axe findings`,
+    )
+    .toEqual([]);
+  expect
+    .soft(
+      pending.filter((rule) => !found.some((finding) => finding.rule === rule)),
+      `${screen}: mended, strike from PENDING`,
+    )
+    .toEqual([]);
+}
+
+/** Lets the enter animations and fades come to rest, so axe sees the final colours. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function openHome(page: Page, language = 'ms') {
+  await openApp(page, { storage: { selectedCity: CITY, 'user-language': language } });
+  await expectHomeTab(page);
+  await closeQuestionnaire(page);
+}
+
+test('the first start, its state and city lists, and the city sheet', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await expect(page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'location');
+
+  await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+  await expect(page.getByRole('button', { name: 'Perak' })).toBeVisible();
+  await expectNoBarrier(page, testInfo, 'state list');
+  await page.getByRole('button', { name: 'Perak' }).click();
+  await expect(page.getByRole('button', { name: 'Ipoh' })).toBeVisible();
+  await expectNoBarrier(page, testInfo, 'city list');
+  await page.getByRole('button', { name: 'Ipoh' }).click();
+  await expect(page.getByTestId('city-confirmation-modal')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'city sheet');
+});
+
+test('the home tab, its questionnaire and its sheets', async ({ page }, testInfo) => {
+  await openApp(page, { storage: { selectedCity: CITY } });
+  await expect(page.getByTestId('questionnaire-modal')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'questionnaire');
+  await closeQuestionnaire(page);
+  await expect(page.getByTestId('brochure-card').first()).toBeVisible();
+  await expect(page.getByTestId('premise-item').first()).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'home');
+
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-modal')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'filter sheet');
+  await page.getByTestId('filter-modal').getByTestId('modal-close').click();
+  await expect(page.getByTestId('filter-modal')).toHaveCount(0);
+
+  await page.getByTestId('location-button').click();
+  await expect(page.getByTestId('location-modal')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'location sheet');
+  // The radius moves by keyboard, and says its value.
+  const slider = page.getByRole('slider', { name: 'Radius Carian Kedai' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '10');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', '20 km');
+  await page.keyboard.press('Home');
+  await expect(slider).toHaveAttribute('aria-valuenow', '10');
+});
+
+test('the brochure tab and a sale', async ({ page }, testInfo) => {
+  await openHome(page);
+  await page.getByTestId('tab-brochure').click();
+  await expect(page.getByTestId('brochure-tile').first()).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'brochure tab');
+  await page.getByTestId('brochure-tile').first().click();
+  await expect(page.getByTestId('info-section')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'sale details');
+});
+
+test('the search and a product list', async ({ page }, testInfo) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Carian', exact: true }).click();
+  const input = page.getByTestId('search-input');
+  await expect(input).toBeFocused();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'search');
+  await input.fill('baju');
+  await input.press('Enter');
+  await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'product list');
+});
+
+test('the others tab and the sign-in', async ({ page }, testInfo) => {
+  await openHome(page);
+  await page.getByTestId('tab-other').click();
+  const animation = page.getByTestId('other-animation');
+  await expect(animation).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'others tab');
+  await animation.dblclick();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'sign-in');
+});
+
+test('a sheet takes the focus, keeps it while open, closes on Escape and gives it back', async ({
+  page,
+}) => {
+  await openHome(page, 'en');
+  // Named in the language in use, the sheet by its title.
+  const opener = page.getByRole('button', { name: 'Filter', exact: true });
+  const sheet = page.getByTestId('filter-modal');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  const focusInSheet = () => sheet.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(focusInSheet).toBe(true);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+    expect(await focusInSheet(), `focus after key ${i + 1}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+/** Texts cut short by their line limit, outside what readers are told to skip. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter((text) => !text.closest('[aria-hidden="true"]') && text.getClientRects().length)
+      .filter((text) => {
+        const style = getComputedStyle(text);
+        const limited = style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
+        return (
+          limited &&
+          (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        );
+      })
+      .map((text) => text.textContent),
+  );
+
+/** Whether a box lies inside the window's width. */
+const withinWidth = async (locator: Locator, width: number) => {
+  const box = await locator.boundingBox();
+  return !!box && box.x >= 0 && box.x + box.width <= width + 0.5;
+};
+
+test('the home tab stays readable and usable at 200 % zoom', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('premise-item').first()).toBeAttached();
+  // The browser's zoom halves the CSS pixels of the 392 x 800 window.
+  const width = 196;
+  await page.setViewportSize({ width, height: 400 });
+  await settle(page);
+
+  const controls = [
+    page.getByRole('button', { name: 'Carian', exact: true }),
+    page.getByTestId('filter-button'),
+    page.getByTestId('location-button'),
+    ...['home', 'brochure', 'other'].map((tab) => page.getByTestId(`tab-${tab}`)),
+    ...(await page.getByRole('link', { name: 'Papar Semua' }).all()),
+    ...(await page.getByTestId('product-category-section').getByRole('button').all()),
+  ];
+  for (const control of controls) expect(await withinWidth(control, width)).toBe(true);
+  // The tabs side by side, none over another.
+  const tabs = await Promise.all(
+    ['home', 'brochure', 'other'].map(
+      async (tab) => (await page.getByTestId(`tab-${tab}`).boundingBox())!,
+    ),
+  );
+  for (const [left, right] of [
+    [tabs[0]!, tabs[1]!],
+    [tabs[1]!, tabs[2]!],
+  ] as const) {
+    expect(left.x + left.width).toBeLessThanOrEqual(right.x + 0.5);
+  }
+  expect(await cutTexts(page)).toEqual([]);
+
+  // Each sheet still fits, its last control in sight.
+  await page.getByTestId('filter-button').click();
+  const filter = page.getByTestId('filter-modal');
+  await expect(filter.getByRole('button', { name: 'Tetap Semula' })).toBeInViewport();
+  await filter.getByRole('button', { name: 'Tutup' }).click();
+  await expect(filter).toHaveCount(0);
+  await page.getByTestId('location-button').click();
+  const location = page.getByTestId('location-modal');
+  await expect(location.getByRole('button', { name: 'Pilih Lokasi' })).toBeInViewport();
+});
+
+// Chromium's fake camera films a file fixed at launch: this worker's films a sale's code.
+const withCamera = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use, workerInfo) => {
+      const file = join(tmpdir(), `orvan-axe-camera-${process.pid}-${workerInfo.workerIndex}.y4m`);
+      await writeQrVideo(API_URL, 'app-0001', file);
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${file}`,
+        ],
+      });
+      rmSync(file, { force: true });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+withCamera.describe('an officer', () => {
+  withCamera.use({ permissions: ['camera'] });
+
+  withCamera('the others tab signed in, and a scan result', async ({ page }, testInfo) => {
+    await openHome(page);
+    await page.getByTestId('tab-other').click();
+    await page.getByTestId('other-animation').dblclick();
+    await page.getByTestId('login-username').fill('officer1');
+    await page.getByTestId('login-password').fill('orvan-officer1');
+    await page.getByTestId('login-submit').click();
+    const scan = page.getByRole('button', { name: 'Imbas Kod QR' });
+    await expect(scan).toBeVisible();
+    await settle(page);
+    await expectNoBarrier(page, testInfo, 'others tab, signed in');
+    await scan.click();
+    await expect(page.getByTestId('info-section')).toBeVisible({ timeout: 20_000 });
+    await settle(page);
+    await expectNoBarrier(page, testInfo, 'scan result');
+  });
+});
