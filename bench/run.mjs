@@ -69,6 +69,11 @@ function build() {
     console.log(`built ${dir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   };
   exportTo(REPO, ROOTS.app);
+  // What npm start serves: the export's build step after expo export, when the app has one.
+  const afterExport = join(REPO, 'scripts/build-service-worker.mjs');
+  if (existsSync(afterExport)) {
+    execFileSync(process.execPath, [afterExport, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
+  }
   exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
 }
 
