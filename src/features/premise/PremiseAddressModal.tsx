@@ -9,10 +9,18 @@ import { OptionItem } from '@/components/sheet/OptionItem';
 import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
 import * as clipboard from '@/platform/clipboard';
+import { PLATFORM } from '@/platform/env';
 import { consoleLog } from '@/utils/log';
 import { openUrl } from '@/features/links/openUrl';
 
-import { addressText, isOnlinePremise, wazeLink, webAddresses } from './premiseLinks';
+import {
+  addressText,
+  isOnlinePremise,
+  mapsLink,
+  platformMaps,
+  wazeLink,
+  webAddresses,
+} from './premiseLinks';
 
 export type PremiseAddressModalHandle = {
   setPremise: (premise: Premise) => void;
@@ -23,7 +31,13 @@ const ICONS = {
   link: { type: 'Feather', name: 'external-link' },
   copy: { type: 'Feather', name: 'copy' },
   waze: { type: 'FontAwesome6', name: 'waze' },
+  maps: { type: 'Feather', name: 'map' },
 } satisfies Record<string, IconOptions>;
+
+const MAPS_LABEL = {
+  apple: 'navigate_with_apple_maps',
+  google: 'navigate_with_google_maps',
+} as const;
 
 /** The sheet of a premise's address or web links, shared by all cards of one list. */
 export const PremiseAddressModal = forwardRef<PremiseAddressModalHandle>(
@@ -45,6 +59,7 @@ export const PremiseAddressModal = forwardRef<PremiseAddressModalHandle>(
     );
 
     const online = premise ? isOnlinePremise(premise) : false;
+    const maps = platformMaps(PLATFORM);
     const address = premise ? addressText(premise) : '';
 
     return (
@@ -73,21 +88,31 @@ export const PremiseAddressModal = forwardRef<PremiseAddressModalHandle>(
             <View className="mt-3">
               <OptionItem
                 index={0}
-                length={address ? 2 : 1}
+                length={address ? 3 : 1}
                 label={t('copy_to_clipboard')}
                 withRightIcon
                 rightIconOptions={ICONS.copy}
                 onPress={then(() => clipboard.copy(address))}
               />
               {address ? (
-                <OptionItem
-                  index={1}
-                  length={2}
-                  label={t('navigate_with_waze')}
-                  withRightIcon
-                  rightIconOptions={ICONS.waze}
-                  onPress={then(() => openUrl(wazeLink(premise)))}
-                />
+                <>
+                  <OptionItem
+                    index={1}
+                    length={3}
+                    label={t('navigate_with_waze')}
+                    withRightIcon
+                    rightIconOptions={ICONS.waze}
+                    onPress={then(() => openUrl(wazeLink(premise)))}
+                  />
+                  <OptionItem
+                    index={2}
+                    length={3}
+                    label={t(MAPS_LABEL[maps])}
+                    withRightIcon
+                    rightIconOptions={ICONS.maps}
+                    onPress={then(() => openUrl(mapsLink(premise, maps)))}
+                  />
+                </>
               ) : null}
             </View>
           </>

@@ -14,9 +14,20 @@ const { mockSheetEvents } = jest.requireMock('@gorhom/bottom-sheet') as {
 const open = links.open as jest.Mock;
 const copy = clipboard.copy as jest.Mock;
 
+// Which platform the sheet is drawn on; the actual one unless a case says otherwise.
+let mockPlatform: string | undefined;
+jest.mock('@/platform/env', () => {
+  const actual = jest.requireActual('@/platform/env');
+  // Defined, not spread: a spread getter would be read once, when the mock is made.
+  return Object.defineProperty({ ...actual, __esModule: true }, 'PLATFORM', {
+    get: () => mockPlatform ?? actual.PLATFORM,
+  });
+});
+
 jest.useFakeTimers();
 
 beforeEach(() => {
+  mockPlatform = undefined;
   open.mockClear();
   copy.mockClear();
   mockSheetEvents.mockClear();
@@ -78,4 +89,33 @@ it('keeps its premise after closing, for the next show', async () => {
   await userEvent.press(screen.getByTestId('modal-close'));
   act(() => ref.current!.show());
   expect(screen.getByText('Jalan 1')).toBeOnTheScreen();
+});
+
+describe("beside Waze, the platform's own maps", () => {
+  /** The sheet as drawn on one platform. */
+  function renderFor(platform: 'ios' | 'android' | 'web') {
+    mockPlatform = platform;
+    return renderSheet().showWith;
+  }
+
+  it.each`
+    platform     | row                              | link
+    ${'ios'}     | ${'Navigasi dengan Apple Maps'}  | ${'https://maps.apple.com/?daddr=3.5,101.2'}
+    ${'android'} | ${'Navigasi dengan Google Maps'} | ${'https://www.google.com/maps/dir/?api=1&destination=3.5,101.2'}
+    ${'web'}     | ${'Navigasi dengan Google Maps'} | ${'https://www.google.com/maps/dir/?api=1&destination=3.5,101.2'}
+  `('on $platform, "$row" opens the coordinates after closing the sheet', async (row) => {
+    renderFor(row.platform)(physical('Jalan 1', { latitude: 3.5, longitude: 101.2 }));
+    const rows = screen
+      .getAllByText(/^(Salin ke|Navigasi dengan)/)
+      .map((row) => row.props.children);
+    expect(rows).toEqual(['Salin ke Papan Keratan', 'Navigasi dengan Waze', row.row]);
+    await userEvent.press(screen.getByText(row.row));
+    expect(mockSheetEvents.mock.calls).toEqual([['present'], ['dismiss']]);
+    expect(open).toHaveBeenCalledWith(row.link);
+  });
+
+  it('is not offered without an address, as Waze is not', () => {
+    renderFor('android')(physical(undefined, { latitude: 3.5, longitude: 101.2 }));
+    expect(screen.queryByText('Navigasi dengan Google Maps')).not.toBeOnTheScreen();
+  });
 });
