@@ -2,7 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 
 import { fetchPage as fetchListPage, type ListEndpoint, type Page } from '@/api/endpoints';
 import type { QueryParams } from '@/api/params';
-import type { ApiProblem, Outcome } from '@/api/problem';
+import { succeeded, type ApiProblem, type Outcome } from '@/api/problem';
 import type { RequestOptions } from '@/api/request';
 import { consoleLog } from '@/utils/log';
 
@@ -23,6 +23,8 @@ export type ListState<T> = {
   data: T[];
   error: ApiProblem | undefined;
   total: number;
+  /** Set while `data` is a kept first page standing in for `error`: when it was fetched. */
+  keptAt?: number;
 };
 
 export type RequestState<F extends ListFilters> = {
@@ -34,6 +36,19 @@ export type RequestState<F extends ListFilters> = {
 type PagedState<T, F extends ListFilters> = {
   listState: ListState<T>;
   requestState: RequestState<F>;
+};
+
+/** A first page kept from an earlier answer, and when that answer was fetched. */
+export type KeptPage<T> = Page<T> & { fetchedAt: number };
+
+/**
+ * Where a list keeps its first page: each good answer is handed to `keep`, and when the first
+ * page fails, `recall` may hand back a kept one to show instead (the failure stays, with its
+ * retry). Both get the page's full request parameters.
+ */
+export type FirstPageStore<T> = {
+  keep: (params: QueryParams, page: Page<T>) => Promise<void>;
+  recall: (params: QueryParams, problem: ApiProblem) => Promise<KeptPage<T> | undefined>;
 };
 
 /** Asks one page of a list endpoint; `fetchPage` of the endpoints unless a test hands in a fake. */
@@ -50,7 +65,11 @@ export type PagedListConfig<T, F extends ListFilters> = {
   /** The request's parameters besides `limit` and `offset`; outer values read here re-run the step. */
   buildParams: (filters: F) => QueryParams;
   fetchPage?: PageFetcher<T>;
+  firstPageStore?: FirstPageStore<T>;
 };
+
+/** What a run settles with: the page that came, or a kept one in place of a failure. */
+type Loaded<T> = { page: Page<T> } | { kept: KeptPage<T>; problem: ApiProblem };
 
 type Action<T, F extends ListFilters> =
   | { type: 'reachBottom' }
@@ -60,6 +79,7 @@ type Action<T, F extends ListFilters> =
   | { type: 'changeFilter'; key: keyof F; value: F[keyof F] }
   | { type: 'received'; items: T[]; total: number; pageSize: number }
   | { type: 'failed'; error: ApiProblem }
+  | { type: 'standIn'; kept: KeptPage<T>; error: ApiProblem }
   | { type: 'update'; update: (records: T[]) => T[] };
 
 function initialState<T, F extends ListFilters>(filters: F): PagedState<T, F> {
@@ -119,8 +139,10 @@ function reducer<T, F extends ListFilters>(
           ...listState,
           isLoading: false,
           isFetching: false,
-          data: [...listState.data, ...action.items],
+          // The first page starts the list: a kept one shown before it goes.
+          data: requestState.offset === 0 ? action.items : [...listState.data, ...action.items],
           total: action.total,
+          keptAt: undefined,
         },
         // A full page whatever came: the server counts from where it was asked.
         requestState: {
@@ -132,6 +154,19 @@ function reducer<T, F extends ListFilters>(
     case 'failed':
       return {
         listState: { ...listState, isLoading: false, isFetching: false, error: action.error },
+        requestState: { ...requestState, fetch: false },
+      };
+    case 'standIn':
+      // Still at the first page: a retry asks it again, and no further page follows a kept one.
+      return {
+        listState: {
+          isLoading: false,
+          isFetching: false,
+          data: action.kept.items,
+          total: action.kept.total,
+          error: action.error,
+          keptAt: action.kept.fetchedAt,
+        },
         requestState: { ...requestState, fetch: false },
       };
     case 'update': {
@@ -158,6 +193,7 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
   initialFilters,
   buildParams,
   fetchPage = fetchListPage,
+  firstPageStore,
 }: PagedListConfig<T, F>) {
   const [state, dispatch] = useReducer(reducer<T, F>, initialFilters, (filters: F) =>
     initialState<T, F>(filters),
@@ -171,16 +207,32 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
   const runKey = fetch
     ? JSON.stringify([endpoint.id, pageSize, offset, filters, params])
     : undefined;
-  useLatestRun<Page<T>>(
+  useLatestRun<Loaded<T>>(
     runKey,
-    (signal) => fetchPage(endpoint, { ...params, limit: pageSize, offset }, requestOptions(signal)),
-    (outcome) => {
+    async (signal) => {
+      const pageParams = { ...params, limit: pageSize, offset };
+      const outcome = await fetchPage(endpoint, pageParams, requestOptions(signal));
+      const store = offset === 0 ? firstPageStore : undefined;
       if (outcome.ok) {
-        dispatch({ type: 'received', ...outcome.value, pageSize });
+        await store?.keep(pageParams, outcome.value);
+        return succeeded({ page: outcome.value });
+      }
+      const kept = await store?.recall(pageParams, outcome.problem);
+      return kept ? succeeded({ kept, problem: outcome.problem }) : outcome;
+    },
+    (outcome) => {
+      if (!outcome.ok) {
+        consoleLog('Paged list failure', endpoint.id, outcome.problem);
+        dispatch({ type: 'failed', error: outcome.problem });
         return;
       }
-      consoleLog('Paged list failure', endpoint.id, outcome.problem);
-      dispatch({ type: 'failed', error: outcome.problem });
+      const loaded = outcome.value;
+      if ('page' in loaded) {
+        dispatch({ type: 'received', ...loaded.page, pageSize });
+        return;
+      }
+      consoleLog('Paged list failure, a kept first page shown', endpoint.id, loaded.problem);
+      dispatch({ type: 'standIn', kept: loaded.kept, error: loaded.problem });
     },
   );
 

@@ -6,7 +6,12 @@ import { TIMEOUT_REASON } from '@/api/problem';
 import { apiRequest, type RequestDescription, type RequestOptions } from '@/api/request';
 import type { Brochure } from '@/api/types';
 
-import { usePagedList, type ListFilters as Filters } from '../usePagedList';
+import {
+  usePagedList,
+  type FirstPageStore,
+  type KeptPage,
+  type ListFilters as Filters,
+} from '../usePagedList';
 
 // The transport only: the list's pages go through the real page request and its answer check.
 jest.mock('@/api/request', () => ({
@@ -90,7 +95,11 @@ const serverError = () =>
   });
 const SERVER_PROBLEM = { kind: 'server', status: 500 };
 
-type Outer = { latitude: number; endpoint?: ListEndpoint<Brochure> };
+type Outer = {
+  latitude: number;
+  endpoint?: ListEndpoint<Brochure>;
+  firstPageStore?: FirstPageStore<Brochure>;
+};
 
 let server: Server;
 
@@ -106,11 +115,12 @@ afterEach(() => {
 
 function renderList(initialFilters: Filters = { search: '' }, outer: Outer = { latitude: 3.1 }) {
   return renderHook(
-    ({ latitude, endpoint = LISTS.brochures }: Outer) =>
+    ({ latitude, endpoint = LISTS.brochures, firstPageStore }: Outer) =>
       usePagedList({
         endpoint,
         pageSize: PAGE,
         initialFilters,
+        firstPageStore,
         buildParams: (filters) => ({
           name: filters.search,
           isGrid: filters.mode === undefined ? undefined : String(filters.mode === 'grid'),
@@ -256,6 +266,97 @@ describe('failures and retries', () => {
       error: { kind: 'timeout' },
     });
     expect(result.current.emptyProps.error).toEqual({ kind: 'timeout' });
+  });
+});
+
+describe('a kept first page', () => {
+  const FETCHED_AT = 1_766_539_800_000;
+
+  /** A store holding `kept` (none when undefined), recording what it is handed. */
+  function memoryStore(kept?: KeptPage<Brochure>) {
+    const store = {
+      keep: jest.fn(async () => undefined),
+      recall: jest.fn(async () => kept),
+    } satisfies FirstPageStore<Brochure>;
+    return store;
+  }
+  const keptPage = (count: number, total: number): KeptPage<Brochure> => ({
+    items: Array.from({ length: count }, (_, i) => ({ id: 100 + i })),
+    total,
+    fetchedAt: FETCHED_AT,
+  });
+
+  it('is handed every first page that came, with its full request, and no further page', async () => {
+    const firstPageStore = memoryStore();
+    const { result } = renderList({ search: '' }, { latitude: 3.1, firstPageStore });
+    await serve(45);
+    reachBottom(result);
+    await serve(45);
+    act(() => result.current.onRefresh());
+    await serve(3);
+    const first = { name: '', latitude: 3.1, limit: PAGE, offset: 0 };
+    expect(firstPageStore.keep.mock.calls).toEqual([
+      [first, { items: page(0, 20, 45).brochures, total: 45 }],
+      [first, { items: page(0, 3, 3).brochures, total: 3 }],
+    ]);
+    expect(firstPageStore.recall).not.toHaveBeenCalled();
+  });
+
+  it('stands in for a failed first page: shown with its time, the failure kept, no paging on', async () => {
+    const firstPageStore = memoryStore(keptPage(20, 45));
+    const { result } = renderList({ search: '' }, { latitude: 3.1, firstPageStore });
+    await fail(server.last());
+
+    expect(firstPageStore.recall).toHaveBeenCalledWith(
+      { name: '', latitude: 3.1, limit: PAGE, offset: 0 },
+      SERVER_PROBLEM,
+    );
+    expect(result.current.listState).toEqual({
+      isLoading: false,
+      isFetching: false,
+      data: keptPage(20, 45).items,
+      total: 45,
+      error: SERVER_PROBLEM,
+      keptAt: FETCHED_AT,
+    });
+    expect(result.current.footerProps).toMatchObject({ hasData: true, error: SERVER_PROBLEM });
+    reachBottom(result);
+    expect(server.offsets()).toEqual([0]);
+  });
+
+  it('gives way to the first page once it comes: replaced, not added to', async () => {
+    const firstPageStore = memoryStore(keptPage(20, 45));
+    const { result } = renderList({ search: '' }, { latitude: 3.1, firstPageStore });
+    await fail(server.last());
+
+    act(() => result.current.footerProps.onRetry());
+    expect(server.offsets()).toEqual([0, 0]);
+    expect(result.current.listState.data).toHaveLength(20);
+    await serve(25);
+
+    expect(ids(result)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(result.current.listState).toMatchObject({ error: undefined, keptAt: undefined });
+    reachBottom(result);
+    await serve(25);
+    expect(ids(result)).toHaveLength(25);
+  });
+
+  it('leaves a failed first page as it is when nothing is kept for it', async () => {
+    const firstPageStore = memoryStore(undefined);
+    const { result } = renderList({ search: '' }, { latitude: 3.1, firstPageStore });
+    await fail(server.last());
+    expect(result.current.listState).toMatchObject({ data: [], error: SERVER_PROBLEM });
+    expect(result.current.listState.keptAt).toBeUndefined();
+  });
+
+  it('is never asked for when a further page fails', async () => {
+    const firstPageStore = memoryStore(keptPage(20, 45));
+    const { result } = renderList({ search: '' }, { latitude: 3.1, firstPageStore });
+    await serve(45);
+    reachBottom(result);
+    await fail(server.last());
+    expect(firstPageStore.recall).not.toHaveBeenCalled();
+    expect(ids(result)).toEqual(Array.from({ length: 20 }, (_, i) => i));
   });
 });
 
