@@ -14,6 +14,7 @@ import { Error } from '@/components/list/Error';
 import { footerMarginBottom } from '@/components/list/listRules';
 import { Loading } from '@/components/list/Loading';
 import { NoRecord } from '@/components/list/NoRecord';
+import { ResultsAsOf } from '@/components/list/ResultsAsOf';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
 import { COLORS } from '@/config/colors';
 import type { ListState } from '@/hooks/usePagedList';
@@ -68,7 +69,7 @@ const BrochureCard = memo(function BrochureCard({ item, index, width, height }: 
         <Image
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
-          accessibilityLabel=""
+          aria-hidden
           style={{ width, height }}
         />
       </View>
@@ -87,9 +88,13 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
 }: Props) {
   const { width } = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
-  const { isLoading, isFetching, data, error, total } = listState;
+  const { isLoading, isFetching, data, error, total, keptAt } = listState;
   const card = carouselCardSize(width);
-  const cards = useMemo(() => carouselCards(data, offset, total), [data, offset, total]);
+  // Kept records load no further page: they end with themselves.
+  const cards = useMemo(
+    () => (keptAt === undefined ? carouselCards(data, offset, total) : data),
+    [data, offset, total, keptAt],
+  );
   const dots = useRef<PaginationHandle>(null);
   // The carousel lays its cards from its left edge: room both sides centres the current one.
   const centred = useMemo(
@@ -133,6 +138,13 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
   } else if (data.length > 0) {
     body = (
       <View>
+        {keptAt !== undefined ? (
+          <ResultsAsOf
+            at={keptAt}
+            onRetry={isFetching ? undefined : onFooterRetry}
+            className="mx-4 mb-4"
+          />
+        ) : null}
         <Carousel
           testID="brochure-slides"
           data={cards}

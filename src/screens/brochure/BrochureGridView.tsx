@@ -7,6 +7,7 @@ import type { Brochure } from '@/api/types';
 import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
 import { ListFooterComponent } from '@/components/list/ListFooterComponent';
+import { ResultsAsOf } from '@/components/list/ResultsAsOf';
 import { BROCHURE_LIMIT } from '@/config/constants';
 
 import { galleryTileSize } from './brochureCards';
@@ -37,7 +38,7 @@ const BrochureTile = memo(function BrochureTile({ item, index, width, height }: 
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
-        accessibilityLabel=""
+        aria-hidden
         style={{ width, height }}
       />
     </Pressable>
@@ -54,7 +55,7 @@ export const BrochureGridView = memo(function BrochureGridView({
 }: BrochureViewProps) {
   const { width } = useWindowDimensions();
   const tile = galleryTileSize(width);
-  const { isLoading, isFetching, data, error } = listState;
+  const { isLoading, isFetching, data, error, keptAt } = listState;
   const renderItem = useCallback(
     ({ item, index }: { item: Brochure; index: number }) => (
       <BrochureTile item={item} index={index} width={tile.width} height={tile.height} />
@@ -75,6 +76,12 @@ export const BrochureGridView = memo(function BrochureGridView({
         // The emptied list's loading view shows instead of the pull-down spinner.
         refreshing={false}
         onEndReached={onReachBottom}
+        // Kept records say when they were fetched, and offer the retry the footer would.
+        ListHeaderComponent={
+          keptAt !== undefined && !isFetching ? (
+            <ResultsAsOf at={keptAt} onRetry={onFooterRetry} className="mx-4" />
+          ) : null
+        }
         ListEmptyComponent={
           <ListEmptyComponent
             isLoading={isLoading}
@@ -87,7 +94,7 @@ export const BrochureGridView = memo(function BrochureGridView({
           <ListFooterComponent
             hasData={data.length > 0}
             isFetching={isFetching}
-            error={error}
+            error={keptAt === undefined ? error : undefined}
             onRetry={onFooterRetry}
           />
         }

@@ -8,7 +8,8 @@ import type { Brochure } from '@/api/types';
 import { Container } from '@/components/Container';
 import { TabOptionItem } from '@/components/sheet/TabOptionItem';
 import { BROCHURE_LIMIT } from '@/config/constants';
-import { usePagedList, type PageFetcher } from '@/hooks/usePagedList';
+import { usePagedList, type FirstPageStore, type PageFetcher } from '@/hooks/usePagedList';
+import { keepResults, keptResults } from '@/store/lastResults';
 import { useSystem } from '@/store/system';
 
 import { BrochureCarouselView } from './BrochureCarouselView';
@@ -23,6 +24,12 @@ type Props = {
 };
 
 const INITIAL_FILTERS = { search: '' };
+
+// The first page's last good answer, for a start without a network at the same place and filter.
+const KEPT_FIRST_PAGE: FirstPageStore<Brochure> = {
+  keep: (params, page) => keepResults('brochurePage', params, page),
+  recall: (params, problem) => keptResults('brochurePage', params, problem),
+};
 
 /** Every current brochure near the user, as a gallery or a carousel, page by page. */
 export function BrochureScreen({ fetchPage }: Props) {
@@ -44,6 +51,7 @@ export function BrochureScreen({ fetchPage }: Props) {
     initialFilters: INITIAL_FILTERS,
     buildParams,
     fetchPage,
+    firstPageStore: KEPT_FIRST_PAGE,
   });
 
   // A new place starts the list over. Done while drawing, so the page under way is never asked

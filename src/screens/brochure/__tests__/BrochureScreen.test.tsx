@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
@@ -74,6 +75,9 @@ function renderScreen(server: Server) {
     },
   });
 }
+
+// Each test starts without a first page kept by the one before.
+beforeEach(() => AsyncStorage.clear());
 
 const tiles = () => screen.queryAllByTestId('brochure-tile').length;
 // The gallery draws its rows lazily: count what the list holds.
