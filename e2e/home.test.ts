@@ -114,7 +114,7 @@ test('the questionnaire opens at start and its button opens the link', async ({
   await openHome(page, request);
   const dialog = page.getByTestId('questionnaire-modal');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('img')).toBeVisible();
+  await expect(dialog.locator('img')).toBeVisible();
   // Past the fade-in, so the picture shows the dimmed screen as it rests.
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('questionnaire.png') });

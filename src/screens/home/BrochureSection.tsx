@@ -64,7 +64,7 @@ const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
         <Image
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
-          accessibilityLabel=""
+          aria-hidden
           style={{ flex: 1 }}
         />
       </View>

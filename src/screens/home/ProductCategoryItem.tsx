@@ -52,7 +52,7 @@ export const ProductCategoryItem = memo(function ProductCategoryItem({ item }: P
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
-        accessibilityLabel=""
+        aria-hidden
         style={{ width: tile - 8, height: tile - 8, margin: 4 }}
       />
       {/* Two lines hold a name in five columns; the narrower grids may need a third. */}

@@ -51,7 +51,7 @@ export function QuestionnaireModal() {
           <Image
             source={questionnaire?.imagePath ? { uri: questionnaire.imagePath } : undefined}
             contentFit="contain"
-            accessibilityLabel=""
+            aria-hidden
             style={{ width: width - 64, maxWidth: '100%', height: height / 2 }}
           />
           <Button variant="outline" label={t('proceed_questionnaire')} onPress={proceed} />
