@@ -84,7 +84,7 @@ test('the page passes the browser’s install check: its manifest is read and a 
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught ${error.name}: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
+    if (message.type() === 'error') problems.push(`${message.text()} ${message.location().url}`);
   });
   await visitHome(page, request);
 
@@ -141,8 +141,10 @@ for (const { language, asOf } of [
   { language: 'en', asOf: /^As of \d{2}-\d{2}-\d{4}, \d{2}:\d{2}/ },
 ]) {
   test.describe(`without a network, in ${language}`, () => {
-    // The requests the page still sends fail, as they must: the browser reports each one.
-    test.use({ expectedErrors: [/net::ERR_INTERNET_DISCONNECTED/] });
+    // The requests the page still sends fail, as they must: the browser reports each one. A
+    // picture never seen before the network went cannot be shown either: the worker, which
+    // answers pictures, reports it failed.
+    test.use({ expectedErrors: [/net::(ERR_INTERNET_DISCONNECTED|ERR_FAILED)/] });
 
     test('a reload after one visit opens the app, and the home tab shows its last results with their time', async ({
       page,
@@ -187,6 +189,34 @@ for (const { language, asOf } of [
       await premises.getByRole('link', { name: retry }).click();
       await expect(notes).toHaveCount(0);
       await expect(page.getByText(visit.premise)).toBeVisible();
+    });
+
+    test('the brochure tab shows its last first page with its time after a reload without a network', async ({
+      page,
+      context,
+      request,
+    }, testInfo) => {
+      await visitHome(page, request, language);
+      const firstPage = page.waitForResponse(/\/api\/application-brochure\?.*offset=0/);
+      await page.getByTestId('tab-brochure').click();
+      const shown = (await (await firstPage).json()).brochures.length;
+      await expect(page.getByTestId('brochure-tile').first()).toBeVisible();
+      await workerReady(page);
+
+      await context.setOffline(true);
+      await page.reload();
+      // Where the address names the tab it opens there; otherwise the home tab greets first.
+      const tab = page.getByTestId('tab-brochure');
+      await expect(tab).toBeVisible();
+      if ((await tab.getAttribute('aria-selected')) !== 'true') {
+        await closeQuestionnaire(page);
+        await tab.click();
+      }
+      const grid = page.getByTestId('brochure-grid-view');
+      await expect(grid.getByTestId('results-as-of')).toHaveText(asOf);
+      await expect(grid.getByTestId('brochure-tile').first()).toBeVisible();
+      expect(await grid.getByTestId('brochure-tile').count()).toBeLessThanOrEqual(shown);
+      await page.screenshot({ path: testInfo.outputPath(`offline-brochures-${language}.png`) });
     });
   });
 }
