@@ -186,7 +186,7 @@ test('an entry searches again and moves to the front; clear-all stores the empty
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(history).toHaveText(['susu', 'kasut', 'baju']);
   await expect(page.getByTestId('search-input')).toHaveValue('susu');
-  await page.getByRole('button', { name: 'kosongkan' }).click();
+  await page.getByRole('button', { name: 'kosongkan', exact: true }).click();
   await expect(history).toHaveCount(0);
   expect(await storedHistory(page)).toBe('[]');
 });
