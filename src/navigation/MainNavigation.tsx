@@ -30,6 +30,7 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every route but the tabs loads its screen when first shown; most starts show none of them.
+// Screens that share much load as one group, or the shared part would load at start.
 const BrochureInfoScreen = lazyScreen(() =>
   import('@/screens/brochure-info/BrochureInfoScreen').then((module) => module.BrochureInfoScreen),
 );
@@ -57,23 +58,19 @@ const SearchPremiseScreen = lazyScreen(() =>
   import('@/screens/premise/SearchPremiseScreen').then((module) => module.SearchPremiseScreen),
 );
 const ApplicationProductScreen = lazyScreen(() =>
-  import('@/screens/product/ApplicationProductScreen').then(
-    (module) => module.ApplicationProductScreen,
-  ),
+  import('./productScreens').then((module) => module.ApplicationProductScreen),
 );
 const CategoryProductScreen = lazyScreen(() =>
-  import('@/screens/product/CategoryProductScreen').then((module) => module.CategoryProductScreen),
+  import('./productScreens').then((module) => module.CategoryProductScreen),
 );
 const FavouriteProductScreen = lazyScreen(() =>
-  import('@/screens/product/FavouriteProductScreen').then(
-    (module) => module.FavouriteProductScreen,
-  ),
+  import('./productScreens').then((module) => module.FavouriteProductScreen),
 );
 const ProductCategoryScreen = lazyScreen(() =>
   import('@/screens/product/ProductCategoryScreen').then((module) => module.ProductCategoryScreen),
 );
 const SearchProductScreen = lazyScreen(() =>
-  import('@/screens/product/SearchProductScreen').then((module) => module.SearchProductScreen),
+  import('./productScreens').then((module) => module.SearchProductScreen),
 );
 const ScanQrCodeScreen = lazyScreen(() =>
   Promise.all([import('@/screens/scan/ScanQrCodeScreen'), readyQrReader()]).then(
