@@ -83,8 +83,12 @@ export const PremiseItem = memo(function PremiseItem({
         {item.name}
       </Text>
       <View className="mt-1 flex-row items-center gap-3">
+        {/* Only the long press is its own; a press does what the card's does. It is no stop of
+            its own for a keyboard or a reader, which reach the card, named, around it. */}
         <Pressable
           testID="premise-address"
+          accessible={false}
+          focusable={false}
           onPress={onPress}
           onLongPress={onLongPress}
           onPressOut={onPressOut}

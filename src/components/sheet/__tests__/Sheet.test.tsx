@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
+import { ModalHeader } from '../ModalHeader';
 import { Sheet, type SheetHandle } from '../Sheet';
 
 import { pressBack, resetBackButton } from '@/test/backButton';
@@ -57,4 +58,18 @@ it('lets its owner close it while busy: the owner decides when the work has ende
   const { ref } = renderSheet(true);
   act(() => ref.current!.close());
   expect(isOpen()).toBe(false);
+});
+
+it('is a dialog named by the title of its header', () => {
+  const ref = createRef<SheetHandle>();
+  render(
+    <Sheet ref={ref}>
+      <ModalHeader title="Penapis" />
+    </Sheet>,
+  );
+  act(() => ref.current!.show());
+  const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+  expect(dialog.props['aria-modal']).toBe(true);
+  expect(dialog.props['aria-labelledby']).toBeTruthy();
+  expect(screen.getByText('Penapis')).toHaveProp('nativeID', dialog.props['aria-labelledby']);
 });
