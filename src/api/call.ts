@@ -1,5 +1,3 @@
-import type * as z from 'zod/mini';
-
 import { BadAnswer, failed, succeeded, toProblem, type Outcome } from './problem';
 import {
   apiOAuthRequest,
@@ -8,9 +6,9 @@ import {
   type RequestDescription,
   type RequestOptions,
 } from './request';
-import type { AnswerSchema } from './schemas';
+import { check, type AnswerSchema, type Output } from './schemas';
 
-export type Answer<S extends AnswerSchema> = z.output<S> & { status: number };
+export type Answer<S extends AnswerSchema> = Output<S> & { status: number };
 
 type Base = 'api' | 'oauth';
 
@@ -30,13 +28,13 @@ export async function call<S extends AnswerSchema>(
     description = describe();
     const send = base === 'oauth' ? apiOAuthRequest : apiRequest;
     const answer = await send(description, options);
-    const checked = schema.safeParse(answer);
-    if (!checked.success) {
-      const error = new BadAnswer(`${description.url}: ${checked.error.message}`);
+    const checked = check(schema, answer);
+    if (!checked.ok) {
+      const error = new BadAnswer(`${description.url}: ${checked.issues}`);
       notifyFailure(description, error, options);
       return failed(toProblem(error));
     }
-    return succeeded({ ...checked.data, status: answer.status } as Answer<S>);
+    return succeeded({ ...checked.value, status: answer.status } as Answer<S>);
   } catch (error) {
     // What was sent has been through the error path already; a refusal never left, so it
     // takes the error path here.

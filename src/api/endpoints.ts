@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { call, type Answer } from './call';
 import { bool, keyOrZero, type QueryParams } from './params';
@@ -19,7 +19,10 @@ import {
   StateSchema,
   SystemInfoSchema,
   UserSchema,
+  record,
   type AnswerSchema,
+  type AnySchema,
+  type Output,
 } from './schemas';
 import type { Key, Product } from './types';
 
@@ -48,12 +51,12 @@ export type ListEndpoint<T> = {
   readonly row?: T;
 };
 
-function listEndpoint<S extends z.core.SomeType>(
+function listEndpoint<S extends AnySchema>(
   buildPath: () => string,
   listField: string,
   totalField: string,
   item: S,
-): ListEndpoint<z.output<S>> {
+): ListEndpoint<Output<S>> {
   const schema = pageAnswer(listField, totalField, item) as unknown as AnswerSchema;
   try {
     const built = buildPath();
@@ -143,8 +146,8 @@ const ApplicationProductTypesAnswer = listAnswer('productTypes', ProductTypeSche
 const StatesAnswer = listAnswer('states', StateSchema);
 const CitiesAnswer = listAnswer('cities', CitySchema);
 // A missing or null application means there is no such application.
-const ApplicationAnswer = z.looseObject({ application: z.optional(z.nullable(ApplicationSchema)) });
-const OfficerAnswer = z.looseObject({ user: UserSchema });
+const ApplicationAnswer = record({ application: v.optional(v.nullable(ApplicationSchema)) });
+const OfficerAnswer = record({ user: UserSchema });
 
 export const registerDevice = (deviceToken: string | undefined, options?: RequestOptions) =>
   call(post('mobile-device-token', { device_token: deviceToken }), AnyAnswerSchema, options);

@@ -1,5 +1,3 @@
-import type * as z from 'zod/mini';
-
 import type {
   AccessTokenSchema,
   AddressSchema,
@@ -14,22 +12,23 @@ import type {
   StateSchema,
   SystemInfoSchema,
   UserSchema,
+  Output,
 } from './schemas';
 
 // The records as checked at the door: one source, the schemas.
 
 /** A key the app only passes back to the server; a missing one is sent as 0. */
-export type Key = z.output<typeof KeySchema>;
-export type Brochure = z.output<typeof BrochureSchema>;
-export type Address = z.output<typeof AddressSchema>;
-export type Premise = z.output<typeof PremiseSchema>;
-export type Product = z.output<typeof ProductSchema>;
-export type ProductType = z.output<typeof ProductTypeSchema>;
-export type Banner = z.output<typeof BannerSchema>;
-export type State = z.output<typeof StateSchema>;
+export type Key = Output<typeof KeySchema>;
+export type Brochure = Output<typeof BrochureSchema>;
+export type Address = Output<typeof AddressSchema>;
+export type Premise = Output<typeof PremiseSchema>;
+export type Product = Output<typeof ProductSchema>;
+export type ProductType = Output<typeof ProductTypeSchema>;
+export type Banner = Output<typeof BannerSchema>;
+export type State = Output<typeof StateSchema>;
 /** The whole city record is kept as the selected city. */
-export type City = z.output<typeof CitySchema>;
-export type Application = z.output<typeof ApplicationSchema>;
-export type SystemInfo = z.output<typeof SystemInfoSchema>;
-export type User = z.output<typeof UserSchema>;
-export type AccessToken = z.output<typeof AccessTokenSchema>;
+export type City = Output<typeof CitySchema>;
+export type Application = Output<typeof ApplicationSchema>;
+export type SystemInfo = Output<typeof SystemInfoSchema>;
+export type User = Output<typeof UserSchema>;
+export type AccessToken = Output<typeof AccessTokenSchema>;

@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import type { QueryParams } from '@/api/params';
 import type { ApiProblem } from '@/api/problem';
-import { BrochureSchema, PremiseSchema } from '@/api/schemas';
+import { BrochureSchema, PremiseSchema, type AnySchema } from '@/api/schemas';
 import type { Brochure, Premise } from '@/api/types';
 
 import type { StoredKey } from './deviceStore';
@@ -21,12 +21,12 @@ export type KeptItem<L extends KeptList> = ItemOf[L];
 /** One list's last good answer: what was asked, when, and all of what came. */
 export type KeptResults<T> = { key: string; fetchedAt: number; items: T[]; total: number };
 
-const keptSchema = <S extends z.ZodMiniType>(item: S) =>
-  z.object({
-    key: z.string(),
-    fetchedAt: z.number(),
-    items: z.array(item),
-    total: z.number(),
+const keptSchema = <S extends AnySchema>(item: S) =>
+  v.object({
+    key: v.string(),
+    fetchedAt: v.number(),
+    items: v.array(item),
+    total: v.number(),
   });
 
 // One device key a list: a new answer overwrites the one before, whatever place it was for.
@@ -34,7 +34,7 @@ const STORED = {
   homeBrochures: { key: 'lastHomeBrochures', schema: keptSchema(BrochureSchema) },
   homePremises: { key: 'lastHomePremises', schema: keptSchema(PremiseSchema) },
   brochurePage: { key: 'lastBrochurePage', schema: keptSchema(BrochureSchema) },
-} satisfies Record<KeptList, { key: StoredKey; schema: z.ZodMiniType }>;
+} satisfies Record<KeptList, { key: StoredKey; schema: AnySchema }>;
 
 // About 100 m: a position read again a step away still asks for the same nearby sales.
 const COORDINATE_DIGITS = 3;

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import {
   AccessTokenSchema,
@@ -7,6 +7,9 @@ import {
   ProductTypeSchema,
   SystemInfoSchema,
   UserSchema,
+  check,
+  type AnySchema,
+  type Output,
 } from '@/api/schemas';
 import { consoleLog, logParseError } from '@/utils/log';
 
@@ -55,17 +58,17 @@ async function parseStored(key: StoredKey, text: string): Promise<Parsed> {
  * Reads one stored JSON value and checks it against its schema. Absent, unreadable, not JSON
  * or of the wrong shape all give undefined; never throws.
  */
-export async function readChecked<S extends z.ZodMiniType>(
+export async function readChecked<S extends AnySchema>(
   key: StoredKey,
   schema: S,
-): Promise<z.output<S> | undefined> {
+): Promise<Output<S> | undefined> {
   const text = await readText(key);
   if (!text) return undefined;
   const parsed = await parseStored(key, text);
   if (!parsed.ok) return undefined;
-  const checked = schema.safeParse(parsed.value);
-  if (checked.success) return checked.data;
-  logRejected(key, checked.error.issues.map((issue) => issue.message).join('; '));
+  const checked = check(schema, parsed.value);
+  if (checked.ok) return checked.value;
+  logRejected(key, checked.issues);
   await discard(key);
   return undefined;
 }
@@ -85,10 +88,10 @@ export async function getSearchRadius(): Promise<SearchRadius> {
 }
 
 export const getSelectedCity = () => readChecked('selectedCity', CitySchema);
-export const getBanners = () => readChecked('banners', z.array(BannerSchema));
+export const getBanners = () => readChecked('banners', v.array(BannerSchema));
 export const getProductCategories = () =>
-  readChecked('productCategories', z.array(ProductTypeSchema));
+  readChecked('productCategories', v.array(ProductTypeSchema));
 export const getAccessToken = () => readChecked('accessToken', AccessTokenSchema);
 export const getAuthUser = () => readChecked('authUser', UserSchema);
 export const getSystemInfo = () => readChecked('systemInfo', SystemInfoSchema);
-export const getSearchHistory = () => readChecked('searchHistory', z.array(z.string()));
+export const getSearchHistory = () => readChecked('searchHistory', v.array(v.string()));
