@@ -1,9 +1,22 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /** The local API the web export talks to (see playwright.config.ts for moving it). */
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4000}`;
 export const API_PORT = new URL(API_URL).port;
 export const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
+
+/** A build setting as the export under test was made with it: the environment, else `.env`. */
+function buildSetting(name: string): string | undefined {
+  if (process.env[name]) return process.env[name];
+  const line = readFileSync('.env', 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith(`${name}=`));
+  return line?.slice(name.length + 1).trim();
+}
+
+/** Where shared sale addresses point: the build's web base, not the server the journeys use. */
+export const WEB_BASE = buildSetting('EXPO_PUBLIC_WEB_BASE');
 
 type OpenOptions = {
   /** Device store entries (AsyncStorage keys as they are) set before the app loads. */

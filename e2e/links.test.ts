@@ -10,6 +10,7 @@ import {
   openApp,
   recordRequests,
   test,
+  WEB_BASE,
 } from './fixtures';
 
 const API = `${API_URL}/api`;
@@ -104,7 +105,7 @@ test('a sale opened cold from its address shows its details over the home tab', 
   await expect(page).toHaveURL(new RegExp(`/application/${application.applicationKey}$`));
   expect(reads.paths()).toContain(`application/${application.applicationKey}`);
 
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expectHomeTab(page);
   await expect(page).toHaveURL(/\/$/);
 });
@@ -128,7 +129,7 @@ test('a first start holds the sale until a city is chosen, then opens it', async
     .click();
 
   await expectDetails(page, application);
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expectHomeTab(page);
 });
 
@@ -182,9 +183,8 @@ test.describe('sharing a sale', () => {
       await expect(
         page.getByText(language === 'ms' ? 'Pautan jualan telah disalin' : 'Sale link copied'),
       ).toBeVisible();
-      // The build's web base is this server, as the journeys' export is made.
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-        `${baseURL}/application/${application.applicationKey}`,
+        `${WEB_BASE ?? baseURL}/application/${application.applicationKey}`,
       );
       await shot(page, `details-copied-${language}`, testInfo.outputPath('details-copied.png'));
     });
@@ -221,7 +221,7 @@ test.describe('sharing a sale', () => {
         {
           title: application.company.storeName,
           text: application.company.storeName,
-          url: `${baseURL}/application/${application.applicationKey}`,
+          url: `${WEB_BASE ?? baseURL}/application/${application.applicationKey}`,
         },
       ]);
     await expect(page.getByText('Pautan jualan telah disalin')).toHaveCount(0);
