@@ -72,7 +72,7 @@ export type PagedListConfig<T, F extends ListFilters> = {
 type Loaded<T> = { page: Page<T> } | { kept: KeptPage<T>; problem: ApiProblem };
 
 type Action<T, F extends ListFilters> =
-  | { type: 'reachBottom' }
+  | { type: 'reachBottom'; shown: T[] }
   | { type: 'retry' }
   | { type: 'footerRetry' }
   | { type: 'restart'; filters?: Partial<F> }
@@ -109,6 +109,9 @@ function reducer<T, F extends ListFilters>(
   switch (action.type) {
     case 'reachBottom': {
       const { isLoading, isFetching, error, total } = listState;
+      // An end reported of records no longer shown (the empty list of a page on its way, drawn
+      // again once the page came) says nothing of the list now: the list reports again if so.
+      if (action.shown !== listState.data) return state;
       if (isLoading || isFetching || error !== undefined || requestState.offset >= total) {
         return state;
       }
@@ -236,7 +239,9 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
     },
   );
 
-  const onReachBottom = useCallback(() => dispatch({ type: 'reachBottom' }), []);
+  const { data, isLoading, isFetching, error } = listState;
+  // Bound to the records of this render: the list frame may call the one it was drawn with.
+  const onReachBottom = useCallback(() => dispatch({ type: 'reachBottom', shown: data }), [data]);
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
   const onFooterRetry = useCallback(() => dispatch({ type: 'footerRetry' }), []);
   const onRefresh = useCallback(() => dispatch({ type: 'restart' }), []);
@@ -254,7 +259,6 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
     [],
   );
 
-  const { data, isLoading, isFetching, error } = listState;
   const listProps = useMemo(
     () => ({
       data,

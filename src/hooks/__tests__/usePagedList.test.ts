@@ -208,6 +208,40 @@ describe('paging to the end', () => {
     reachBottom(result);
     expect(server.offsets()).toEqual([0, 20]);
   });
+
+  it.each<[string, (result: Rendered['result']) => Promise<void>]>([
+    ['the first page', async () => {}],
+    [
+      'a search',
+      async (result) => {
+        await serve(100);
+        act(() => result.current.onSearch('Gemala'));
+      },
+    ],
+    [
+      'a pull-down',
+      async (result) => {
+        await serve(100);
+        act(() => result.current.onRefresh());
+      },
+    ],
+  ])(
+    'takes no end reported of the empty list once the page after %s has come',
+    async (_, start) => {
+      const { result } = renderList();
+      await start(result);
+      // The list frame drawn while the page was on its way, reporting late.
+      const drawnEmpty = result.current.listProps.onEndReached;
+      await serve(100);
+      const asked = server.calls.length;
+      act(() => drawnEmpty());
+      expect(server.calls).toHaveLength(asked);
+      expect(result.current.listState.isFetching).toBe(false);
+      // Reported of the records shown, the end asks the next page.
+      reachBottom(result);
+      expect(server.last().params.offset).toBe(20);
+    },
+  );
 });
 
 describe('failures and retries', () => {
