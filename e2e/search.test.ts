@@ -49,7 +49,7 @@ async function scrollDown(page: Page, view: Locator) {
   await page.mouse.wheel(0, 2000);
 }
 
-const isMarked = (heart: Locator) => heart.getAttribute('aria-checked');
+const isMarked = (heart: Locator) => heart.getAttribute('aria-pressed');
 
 const storedHistory = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('searchHistory'));

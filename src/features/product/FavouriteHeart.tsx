@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/config/colors';
+import { IS_WEB } from '@/platform/env';
 import { cn } from '@/utils/cn';
 
 type Props = {
@@ -14,6 +15,11 @@ type Props = {
 
 const HEART = COLORS.secondary[600];
 
+// A toggle: the web tells its state as pressed (checked is not allowed on a button there); the
+// phones have no pressed state, so they tell it as checked.
+const markState = (marked: boolean) =>
+  IS_WEB ? { 'aria-pressed': marked } : { accessibilityState: { checked: marked } };
+
 /** The favourite heart: outlined in the secondary colour, filled with it when marked. */
 export const FavouriteHeart = memo(function FavouriteHeart({ marked, onPress, className }: Props) {
   const { t } = useTranslation();
@@ -21,14 +27,14 @@ export const FavouriteHeart = memo(function FavouriteHeart({ marked, onPress, cl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(marked ? 'remove_favourite' : 'add_favourite')}
-      aria-checked={marked}
+      {...markState(marked)}
       testID="favourite-heart"
       hitSlop={8}
       onPress={onPress}
       className={cn('h-6 w-6', className)}
     >
       {/* A filled heart under its outline: the fill shows the mark, the outline stays. */}
-      <View className="absolute inset-0">
+      <View aria-hidden className="absolute inset-0">
         <Icon
           type="MaterialCommunityIcons"
           name="heart"
@@ -36,7 +42,9 @@ export const FavouriteHeart = memo(function FavouriteHeart({ marked, onPress, cl
           color={marked ? HEART : COLORS.white}
         />
       </View>
-      <Icon type="MaterialCommunityIcons" name="heart-outline" size={24} color={HEART} />
+      <View aria-hidden>
+        <Icon type="MaterialCommunityIcons" name="heart-outline" size={24} color={HEART} />
+      </View>
     </Pressable>
   );
 });

@@ -24,7 +24,7 @@ const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
   const press = useCallback(() => onPress(key), [key, onPress]);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={item.name}
       aria-selected={selected}
       testID="product-category-chip"
@@ -62,6 +62,7 @@ export function ProductCategoryList({ applicationKey, onChangeProductType }: Pro
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       className="grow-0"
       contentContainerClassName="gap-2 px-4"

@@ -25,47 +25,50 @@ export const ProductGridItem = memo(function ProductGridItem({
 }: Props) {
   const open = useOpenProduct(item, showBrochure);
   const { pressed, onPressIn, onPressOut } = usePressed();
+  // The heart beside the card's pressable, not inside it: one control never holds another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      testID="product-grid-item"
-      onPress={open}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      className={cn('rounded-lg', pressed && showBrochure && 'bg-ripple-600')}
-      style={{ width }}
-    >
-      <View className="overflow-hidden rounded-lg bg-blue-container">
-        {/* Decoded at the size it is drawn: a cell never holds a larger picture. */}
-        <Image
-          source={item.imageUrl ? { uri: item.imageUrl } : undefined}
-          contentFit="contain"
-          style={{ width, height: width }}
-          recyclingKey={item.imageUrl}
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+    <View testID="product-grid-item" style={{ width }}>
+      {/* Named by the texts it shows, so a reader hears what is seen. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        className={cn('flex-1 rounded-lg', pressed && showBrochure && 'bg-ripple-600')}
+      >
+        <View className="overflow-hidden rounded-lg bg-blue-container">
+          {/* Decoded at the size it is drawn: a cell never holds a larger picture. The card's
+              texts name the product, so the picture adds nothing to read. */}
+          <Image
+            source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+            contentFit="contain"
+            style={{ width, height: width }}
+            recyclingKey={item.imageUrl}
+            accessibilityIgnoresInvertColors
+            aria-hidden
+          />
+        </View>
+        <View className="flex-1 pt-1">
+          {showApplicationName ? (
+            <Text bold props={{ numberOfLines: 1 }}>
+              {offeredBy(item)}
+            </Text>
+          ) : null}
+          {/* Always two lines high, so the prices of a row stand on one line at the cells' foot. */}
+          <Text props={{ numberOfLines: 2 }} className="min-h-10 text-sm">
+            {item.name}
+          </Text>
+          <View className="mt-auto">
+            <ProductPrice item={item} shrinkToFit />
+          </View>
+        </View>
+      </Pressable>
       <ProductFavourite
         item={item}
         index={index}
         removeFavouriteProduct={removeFavouriteProduct}
         className="absolute right-2 top-2"
       />
-      <View className="flex-1 pt-1">
-        {showApplicationName ? (
-          <Text bold props={{ numberOfLines: 1 }}>
-            {offeredBy(item)}
-          </Text>
-        ) : null}
-        {/* Always two lines high, so the prices of a row stand on one line at the cells' foot. */}
-        <Text props={{ numberOfLines: 2 }} className="min-h-10 text-sm">
-          {item.name}
-        </Text>
-        <View className="mt-auto">
-          <ProductPrice item={item} shrinkToFit />
-        </View>
-      </View>
-    </Pressable>
+    </View>
   );
 });

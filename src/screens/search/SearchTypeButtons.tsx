@@ -15,17 +15,17 @@ const TYPES: { type: SearchType; icon: string }[] = [
 
 type Props = { value: SearchType; onChange: (type: SearchType) => void };
 
-/** The two square buttons in the header that choose what a search looks for. */
+/** The two square tabs in the header that choose what a search looks for. */
 export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChange }: Props) {
   const { t } = useTranslation();
   return (
-    <View className="flex-row" testID="search-type">
+    <View accessibilityRole="tablist" className="flex-row" testID="search-type">
       {TYPES.map(({ type, icon }, index) => {
         const selected = type === value;
         return (
           <Pressable
             key={type}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={t(type)}
             aria-selected={selected}
             onPress={() => onChange(type)}

@@ -204,12 +204,16 @@ describe('the favourites screen', () => {
         ),
       },
     });
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     return { server, favourites };
   }
 
   const heartOf = (name: string) =>
-    within(screen.getByRole('button', { name })).getByTestId('favourite-heart');
+    within(
+      screen
+        .getAllByTestId(/^product-(grid|list)-item$/)
+        .find((card) => within(card).queryByText(name))!,
+    ).getByTestId('favourite-heart');
   const names = () =>
     (screen.UNSAFE_getByType(FlashList).props.data as Product[]).map((record) => record.name);
 

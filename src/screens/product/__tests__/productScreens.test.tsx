@@ -101,7 +101,7 @@ describe('the first request of each product screen', () => {
   `('$name $params asks $path with the gallery on', async ({ name, params, path, sent }) => {
     const server = productServer();
     renderProducts(name, params, server);
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     expect(server.asked).toEqual([{ path, params: { ...PAGE, ...sent } }]);
   });
 });
@@ -117,16 +117,16 @@ describe.each(Object.keys(SCREENS) as ProductRoute[])('on %s', (name) => {
   it('the view switch restarts only on the other mode, with isGrid following it', async () => {
     const server = productServer();
     renderProducts(name, PARAMS[name] as never, server);
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     const switchOf = (label: string) => screen.getByRole('button', { name: label });
     await userEvent.press(switchOf('Paparan Galeri'));
     await userEvent.press(switchOf('Paparan Senarai'));
     await screen.findByTestId('product-list-view');
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     await userEvent.press(switchOf('Paparan Senarai'));
     await userEvent.press(switchOf('Paparan Galeri'));
     await screen.findByTestId('product-grid-view');
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     expect(server.asked.map(({ params }) => [params.offset, params.isGrid])).toEqual([
       [0, 'true'],
       [0, 'false'],
@@ -142,7 +142,7 @@ describe.each(Object.keys(SCREENS) as ProductRoute[])('on %s', (name) => {
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
     // Shrunk away, and out of reach of the screen reader.
     expect(screen.queryByText(notice)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Produk 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Produk 1\b/ })).toBeOnTheScreen();
   });
 });
 
@@ -158,13 +158,13 @@ describe.each(['CategoryProduct', 'ApplicationProduct', 'FavouriteProduct'] as c
     it('sends the text trimmed, and blanks as the empty name', async () => {
       const server = productServer();
       renderProducts(name, PARAMS[name] as never, server);
-      await screen.findByRole('button', { name: 'Produk 1' });
+      await screen.findByRole('button', { name: /Produk 1\b/ });
       const input = screen.getByTestId('search-input');
       for (const text of ['  kasut ', '   ']) {
         await userEvent.clear(input);
         await userEvent.type(input, text);
         await userEvent.press(screen.getByTestId('search-submit'));
-        await screen.findByRole('button', { name: 'Produk 1' });
+        await screen.findByRole('button', { name: /Produk 1\b/ });
       }
       expect(server.asked.map(({ params }) => params.name)).toEqual(['', 'kasut', '']);
     });
@@ -180,7 +180,7 @@ describe('what a press on a product opens', () => {
     ${'ApplicationProduct'} | ${{ applicationKey: 'app-0001', showInfo: false }} | ${undefined}
   `('on $name: $opens', async ({ name, params, opens }) => {
     const view = renderProducts(name, params, productServer());
-    await userEvent.press(await screen.findByRole('button', { name: 'Produk 1' }));
+    await userEvent.press(await screen.findByRole('button', { name: /Produk 1\b/ }));
     if (opens) expect(await screen.findByText(opens)).toBeOnTheScreen();
     else expect(view.currentRoute()?.name).toBe(name);
   });
@@ -193,7 +193,7 @@ describe('the category strip and the chips', () => {
       { productTypeKey: 'pt-01', productTypeName: '  Baju ' },
       productServer(),
     );
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     expect(screen.getByText('Kategori Produk: Baju')).toBeOnTheScreen();
   });
 
@@ -210,16 +210,16 @@ describe('the category strip and the chips', () => {
     const server = productServer();
     renderProducts('ApplicationProduct', { applicationKey: 'app-0001', showInfo: false }, server);
     const chips = await screen.findByTestId('product-category-list');
-    await within(chips).findByRole('button', { name: 'Kasut' });
-    expect(within(chips).queryByRole('button', { name: 'Semua' })).toBeNull();
-    await userEvent.press(within(chips).getByRole('button', { name: 'Kasut' }));
-    await screen.findByRole('button', { name: 'Produk 1' });
-    await userEvent.press(within(chips).getByRole('button', { name: 'Kasut' }));
+    await within(chips).findByRole('tab', { name: 'Kasut' });
+    expect(within(chips).queryByRole('tab', { name: 'Semua' })).toBeNull();
+    await userEvent.press(within(chips).getByRole('tab', { name: 'Kasut' }));
+    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await userEvent.press(within(chips).getByRole('tab', { name: 'Kasut' }));
     expect(server.asked.map(({ params }) => [params.offset, params.productTypeKey])).toEqual([
       [0, 0],
       [0, 'pt-02'],
     ]);
-    expect(within(chips).getByRole('button', { name: 'Kasut' })).toBeSelected();
+    expect(within(chips).getByRole('tab', { name: 'Kasut' })).toBeSelected();
     expect(categories).toHaveBeenCalledWith('app-0001', expect.anything());
   });
 
@@ -234,9 +234,9 @@ describe('the category strip and the chips', () => {
       productServer(),
     );
     const chips = await screen.findByTestId('product-category-list');
-    await screen.findByRole('button', { name: 'Produk 1' });
-    expect(within(chips).getAllByRole('button')).toHaveLength(1);
-    expect(within(chips).getByRole('button', { name: 'Semua' })).toBeSelected();
+    await screen.findByRole('button', { name: /Produk 1\b/ });
+    expect(within(chips).getAllByRole('tab')).toHaveLength(1);
+    expect(within(chips).getByRole('tab', { name: 'Semua' })).toBeSelected();
   });
 
   it.each`
@@ -245,7 +245,7 @@ describe('the category strip and the chips', () => {
     ${false} | ${false}
   `('with showInfo $showInfo the information button shows: $shown', async ({ showInfo, shown }) => {
     renderProducts('ApplicationProduct', { applicationKey: 'app-0001', showInfo }, productServer());
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     const info = screen.queryByRole('button', { name: 'Maklumat' });
     if (!shown) {
       expect(info).toBeNull();
@@ -261,7 +261,7 @@ describe('a new search on the product results', () => {
 
   it('is titled with the search, in the language shown', async () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, productServer());
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     expect(titleOf(view)).toBe('Hasil Produk: baju');
     await act(() => i18n.changeLanguage('en'));
     expect(titleOf(view)).toBe('Product Result: baju');
@@ -272,7 +272,7 @@ describe('a new search on the product results', () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, server, [
       { name: 'Search' },
     ]);
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     await userEvent.clear(screen.getByTestId('search-input'));
     await userEvent.type(screen.getByTestId('search-input'), '   ');
     await userEvent.press(screen.getByTestId('search-submit'));
@@ -287,14 +287,14 @@ describe('a new search on the product results', () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, server, [
       { name: 'Search' },
     ]);
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     const first = view.currentRoute()?.key;
     await userEvent.press(screen.getByRole('button', { name: 'Paparan Senarai' }));
     await screen.findByTestId('product-list-view');
     await userEvent.type(screen.getByTestId('search-input'), ' ');
     await userEvent.press(screen.getByTestId('search-submit'));
     await screen.findByTestId('product-grid-view');
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     expect(JSON.parse((await AsyncStorage.getItem('searchHistory'))!)).toEqual(['baju', 'susu']);
     expect(view.routeNames()).toEqual(['Search', 'SearchProduct']);
     expect(view.currentRoute()?.key).not.toBe(first);
@@ -312,7 +312,7 @@ describe('a new search on the product results', () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, productServer(), [
       { name: 'Search' },
     ]);
-    await screen.findByRole('button', { name: 'Produk 1' });
+    await screen.findByRole('button', { name: /Produk 1\b/ });
     await userEvent.clear(screen.getByTestId('search-input'));
     await userEvent.type(screen.getByTestId('search-input'), 'susu');
     await userEvent.press(screen.getByTestId('search-submit'));

@@ -49,7 +49,7 @@ it('a search opens the results of the chosen type and then comes first in the hi
   expect(await screen.findByText('SearchProduct baju')).toBeOnTheScreen();
   expect(await stored()).toEqual(['baju', 'susu']);
   await act(async () => view.navigation.goBack());
-  await userEvent.press(screen.getByRole('button', { name: 'Kedai' }));
+  await userEvent.press(screen.getByRole('tab', { name: 'Kedai' }));
   await submit('jaya');
   expect(await screen.findByText('SearchPremise jaya')).toBeOnTheScreen();
   expect(await stored()).toEqual(['jaya', 'baju', 'susu']);
@@ -57,7 +57,7 @@ it('a search opens the results of the chosen type and then comes first in the hi
 
 it('an entry made by a product search, pressed while the type is premise, searches premises', async () => {
   const view = await renderSearch(['roti', 'baju', 'susu']);
-  await userEvent.press(screen.getByRole('button', { name: 'Kedai' }));
+  await userEvent.press(screen.getByRole('tab', { name: 'Kedai' }));
   await userEvent.press(screen.getByRole('button', { name: 'susu' }));
   expect(await screen.findByText('SearchPremise susu')).toBeOnTheScreen();
   await act(async () => view.navigation.goBack());
@@ -73,10 +73,10 @@ it('the header names the search type and follows its buttons', async () => {
     (view.navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
   expect(title()).toBe('Carian Produk');
   expect(input()).toHaveProp('placeholder', 'Cari Produk');
-  await userEvent.press(screen.getByRole('button', { name: 'Kedai' }));
+  await userEvent.press(screen.getByRole('tab', { name: 'Kedai' }));
   expect(title()).toBe('Carian Kedai');
   expect(input()).toHaveProp('placeholder', 'Cari Kedai');
-  expect(screen.getByRole('button', { name: 'Kedai' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Kedai' })).toBeSelected();
 });
 
 it('removes one entry with its close button and all of them with clear-all, storing "[]"', async () => {
