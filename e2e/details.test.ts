@@ -124,8 +124,7 @@ const premiseCards = (page: Page) =>
 
 const counter = (page: Page) => page.getByTestId('image-viewer-counter');
 const brochureBox = (page: Page) => page.getByTestId('brochure-carousel-section');
-const boxPage = (page: Page, index: number) =>
-  brochureBox(page).getByLabel(`brochure_${index}`, { exact: true });
+const boxPage = (page: Page, index: number) => brochureBox(page).getByTestId(`brochure_${index}`);
 
 /** Whether the page `index` fills the brochure box, rather than lying beside it. */
 async function boxShows(page: Page, index: number) {
@@ -413,7 +412,7 @@ test.describe('the premise lists', () => {
       const asked = recordRequests(page, /\/api\/premise-search\?/);
       await open(page, city, language);
       await page.getByRole('button', { name: language === 'ms' ? 'Carian' : 'Search' }).click();
-      await page.getByRole('button', { name: language === 'ms' ? 'Kedai' : 'Premise' }).click();
+      await page.getByRole('tab', { name: language === 'ms' ? 'Kedai' : 'Premise' }).click();
       const input = page.getByTestId('search-input');
       await input.fill('jaya');
       await input.press('Enter');

@@ -139,4 +139,5 @@ export const en: Partial<Messages> = {
   sale_link_copied: 'Sale link copied',
   navigate_with_google_maps: 'Navigate with Google Maps',
   navigate_with_apple_maps: 'Navigate with Apple Maps',
+  brochure_page: 'Brochure page {{page}}',
 };

@@ -138,6 +138,7 @@ export const ms = {
   sale_link_copied: 'Pautan jualan telah disalin',
   navigate_with_google_maps: 'Navigasi dengan Google Maps',
   navigate_with_apple_maps: 'Navigasi dengan Apple Maps',
+  brochure_page: 'Risalah halaman {{page}}',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

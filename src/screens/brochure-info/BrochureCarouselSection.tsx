@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -53,23 +54,27 @@ const BrochurePage = memo(function BrochurePage({
   onTouch,
   onOpen,
 }: PageProps) {
+  const { t } = useTranslation();
   const onPress = useCallback(() => onOpen(index), [index, onOpen]);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`brochure_${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={t('brochure_page', { page: index + 1 })}
+      testID={`brochure_${index}`}
       onPressIn={onTouch}
       onPress={onPress}
       className="overflow-hidden rounded-[10px] bg-blue-container"
       style={{ width, height }}
     >
       {/* Given the box's size, the picture is decoded at that size, not at its own. Not
-          draggable on the web, where the browser's own picture drag would cancel the swipe. */}
+          draggable on the web, where the browser's own picture drag would cancel the swipe. The
+          button's name says what it shows. */}
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
         style={{ width, height }}
         draggable={false}
+        aria-hidden
       />
     </Pressable>
   );

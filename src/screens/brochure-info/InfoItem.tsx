@@ -20,7 +20,7 @@ export const InfoItem = memo(function InfoItem({ label, value, isUrl = false, cl
   const open = useCallback(() => void openUrl(value), [value]);
   return (
     <View className={cn('py-1.5', className)}>
-      <Text className="opacity-50">{label}</Text>
+      <Text className="text-tertiary-400">{label}</Text>
       {isUrl && value ? (
         <Pressable accessibilityRole="link" accessibilityLabel={value} onPress={open}>
           <Text className="text-lg text-primary-600 underline">{value}</Text>

@@ -22,11 +22,11 @@ export const QrCodeSection = memo(function QrCodeSection({ qrCodeLink }: Props) 
 
   return (
     <View className="py-1.5" testID="qr-code-section">
-      <Text className="opacity-50">{t('veritag_qr_code')}</Text>
+      <Text className="text-tertiary-400">{t('veritag_qr_code')}</Text>
       {qrCodeLink ? (
         <View className="mt-2 items-start">
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={linkText}
             onPress={open}
             className="rounded-xl bg-primary-600 p-1.5"
@@ -37,6 +37,7 @@ export const QrCodeSection = memo(function QrCodeSection({ qrCodeLink }: Props) 
                 source={{ uri: qrCodeLink }}
                 contentFit="contain"
                 style={{ width: QR_SIZE, height: QR_SIZE }}
+                aria-hidden
               />
             </View>
           </Pressable>

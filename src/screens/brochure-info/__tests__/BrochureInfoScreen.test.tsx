@@ -345,7 +345,7 @@ describe('the premises', () => {
 describe('the brochure pages', () => {
   it('open the viewer at the page tapped, and the box follows the page the viewer shows', async () => {
     renderInfo({ applicationKey: 'app-7' });
-    await press(await screen.findByRole('imagebutton', { name: 'brochure_3' }));
+    await press(await screen.findByRole('button', { name: 'Risalah halaman 4' }));
     expect(screen.getByText('4 / 8')).toBeOnTheScreen();
     expect(mockGalleryProps.mock.lastCall?.[0].initialIndex).toBe(3);
 
@@ -359,7 +359,7 @@ describe('the brochure pages', () => {
 
   it('open no viewer when the finger lifts after dragging the box, and do on the next tap', async () => {
     renderInfo({ applicationKey: 'app-7' });
-    const page = await screen.findByRole('imagebutton', { name: 'brochure_2' });
+    const page = await screen.findByRole('button', { name: 'Risalah halaman 3' });
     fireEvent(page, 'pressIn');
     await act(async () => mockBoxCarouselProps.mock.lastCall?.[0].onScrollStart());
     fireEvent.press(page);
@@ -389,7 +389,7 @@ describe('the brochure pages', () => {
     ['a swipe sideways', (g: GalleryProps) => g.onSwipe('left'), false],
   ])('close the viewer on %s: %s', async (_case, gesture, closes) => {
     renderInfo({ applicationKey: 'app-7' });
-    await press(await screen.findByRole('imagebutton', { name: 'brochure_0' }));
+    await press(await screen.findByRole('button', { name: 'Risalah halaman 1' }));
     await act(async () => gesture(mockGalleryProps.mock.lastCall?.[0]));
     if (closes) expect(screen.queryByText('1 / 8')).toBeNull();
     else expect(screen.getByText('1 / 8')).toBeOnTheScreen();
@@ -401,7 +401,7 @@ describe('the brochure pages', () => {
     await screen.findByText('Kedai Tujuh');
     const box = screen.getByTestId('brochure-carousel-section');
     expect(within(box).queryByTestId('pagination')).toBeNull();
-    expect(within(box).queryByRole('imagebutton')).toBeNull();
+    expect(within(box).queryByRole('button', { name: /^Risalah halaman/ })).toBeNull();
   });
 
   it('after a failure, a retry shows the pages', async () => {
@@ -409,7 +409,7 @@ describe('the brochure pages', () => {
     renderInfo({ applicationKey: 'app-7' });
     const box = await screen.findByTestId('brochure-carousel-section');
     await press(await within(box).findByRole('button', { name: 'Cuba Semula' }));
-    expect(await within(box).findByRole('imagebutton', { name: 'brochure_7' })).toBeOnTheScreen();
+    expect(await within(box).findByRole('button', { name: 'Risalah halaman 8' })).toBeOnTheScreen();
     expect(within(box).queryByText('Ralat')).toBeNull();
     expect(askBrochures).toHaveBeenLastCalledWith(
       'app-7',
