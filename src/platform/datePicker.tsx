@@ -1,6 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback } from 'react';
 import { Modal, Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { IS_IOS } from './env';
 
@@ -26,6 +27,7 @@ export function DateDialog({
   onCancel,
   testID,
 }: DateDialogProps) {
+  const { t } = useTranslation();
   const onValueChange = useCallback((_event: unknown, date: Date) => onConfirm(date), [onConfirm]);
   if (!isOpen) return null;
 
@@ -48,7 +50,8 @@ export function DateDialog({
       <View className="flex-1 justify-center p-4">
         {/* Behind the calendar, so a tap on the calendar's own margin does not cancel. */}
         <Pressable
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           className="absolute inset-0 bg-overlay"
           onPress={onCancel}
         />
