@@ -11,22 +11,6 @@ const CITY = JSON.stringify({ cityKey: 'ct-066', name: 'Kuala Lumpur' });
 const BARRIERS = new Set(['critical', 'serious']);
 
 /**
- * Findings on screens whose pieces are still being reworked elsewhere, by screen and rule. Each
- * must still be found (strike it once mended, or this fails), and no other may be.
- */
-const PENDING: Record<string, string[]> = {
-  search: ['aria-allowed-attr'],
-  'product list': [
-    'aria-allowed-attr',
-    'image-alt',
-    'label-content-name-mismatch',
-    'nested-interactive',
-  ],
-  'sale details': ['aria-prohibited-attr', 'color-contrast', 'image-alt'],
-  'scan result': ['aria-prohibited-attr', 'color-contrast', 'image-alt'],
-};
-
-/**
  * Checks (softly, so one journey reports every screen) that axe finds no critical or serious
  * barrier on what the page shows now, naming each rule and the elements it found.
  */
@@ -45,19 +29,7 @@ async function expectNoBarrier(page: Page, testInfo: TestInfo, screen: string) {
     body: JSON.stringify(found, null, 2),
     contentType: 'application/json',
   });
-  const pending = PENDING[screen] ?? [];
-  expect
-    .soft(
-      found.filter((finding) => !pending.includes(finding.rule)),
-      `${screen}: critical or serious axe findings`,
-    )
-    .toEqual([]);
-  expect
-    .soft(
-      pending.filter((rule) => !found.some((finding) => finding.rule === rule)),
-      `${screen}: mended, strike from PENDING`,
-    )
-    .toEqual([]);
+  expect.soft(found, `${screen}: critical or serious axe findings`).toEqual([]);
 }
 
 /** Lets the enter animations and fades come to rest, so axe sees the final colours. */
