@@ -74,13 +74,21 @@ const stored = (city: City, language = 'ms') => ({
 });
 
 /**
- * The details screen in front, named by the sale's store. The home screen beneath it greets
- * with the questionnaire, as on every start, so that is closed first.
+ * The details screen in front, named by the sale's store. The home screen beneath it keeps its
+ * questionnaire until it comes to the front itself.
  */
 async function expectDetails(page: Page, application: Application) {
-  await closeQuestionnaire(page);
   const info = page.getByTestId('info-section');
   await expect(info.getByText(application.company.storeName, { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('questionnaire-modal')).toBeHidden();
+}
+
+/** Back from the details: the home tab in front, greeting with its questionnaire now. */
+async function backToHome(page: Page) {
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await closeQuestionnaire(page);
+  await expectHomeTab(page);
 }
 
 async function shot(page: Page, name: string, path: string) {
@@ -105,8 +113,7 @@ test('a sale opened cold from its address shows its details over the home tab', 
   await expect(page).toHaveURL(new RegExp(`/application/${application.applicationKey}$`));
   expect(reads.paths()).toContain(`application/${application.applicationKey}`);
 
-  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
-  await expectHomeTab(page);
+  await backToHome(page);
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -129,8 +136,7 @@ test('a first start holds the sale until a city is chosen, then opens it', async
     .click();
 
   await expectDetails(page, application);
-  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
-  await expectHomeTab(page);
+  await backToHome(page);
 });
 
 test.describe('a refused sale key', () => {

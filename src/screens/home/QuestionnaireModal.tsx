@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Modal, useWindowDimensions, View } from 'react-native';
@@ -19,6 +20,8 @@ export function QuestionnaireModal() {
   // Read once: a later change of the system information neither opens nor closes it.
   const [questionnaire] = useState(() => systemUpdate.getInfo().questionnaire);
   const [visible, setVisible] = useState(questionnaire?.enabled === true);
+  // A dialog draws over everything: it waits while a sale opened from a link is in front.
+  const focused = useIsFocused();
 
   const close = useCallback(() => setVisible(false), []);
   const proceed = useCallback(() => {
@@ -31,7 +34,7 @@ export function QuestionnaireModal() {
       transparent
       statusBarTranslucent
       animationType="fade"
-      visible={visible}
+      visible={visible && focused}
       onRequestClose={close}
       aria-label={t('proceed_questionnaire')}
     >
