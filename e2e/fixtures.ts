@@ -1,4 +1,10 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 /** The local API the web export talks to (see playwright.config.ts for moving it). */
@@ -13,6 +19,22 @@ function buildSetting(name: string): string | undefined {
     .split('\n')
     .find((entry) => entry.startsWith(`${name}=`));
   return line?.slice(name.length + 1).trim();
+}
+
+export type City = { cityKey: string; name: string; [field: string]: unknown };
+
+/** Kuala Lumpur, where the seed holds sales: its state and its cities, the first one first. */
+export async function kualaLumpur(request: APIRequestContext) {
+  const api = `${API_URL}/api`;
+  const states = await (await request.get(`${api}/state?isMalaysia=true&${CREDENTIALS}`)).json();
+  const state = states.states.find(
+    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
+  ) as { stateKey: string; name: string };
+  const answer = await (
+    await request.get(`${api}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
+  ).json();
+  const cities = answer.cities as City[];
+  return { state, cities, city: cities[0]! };
 }
 
 /** Where shared sale addresses point: the build's web base, not the server the journeys use. */

@@ -9,6 +9,7 @@ import {
   openApp,
   recordRequests,
   test,
+  kualaLumpur,
 } from './fixtures';
 
 const API = `${API_URL}/api`;
@@ -21,14 +22,7 @@ const HOME_PATHS = [
 
 /** A real city of a state where the seed holds sales. */
 async function seededCity(request: APIRequestContext) {
-  const states = await (await request.get(`${API}/state?isMalaysia=true&${CREDENTIALS}`)).json();
-  const state = states.states.find(
-    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
-  );
-  const cities = await (
-    await request.get(`${API}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
-  ).json();
-  return cities.cities[0] as { cityKey: string; name: string };
+  return (await kualaLumpur(request)).city;
 }
 
 async function openHome(

@@ -12,6 +12,7 @@ import {
   openApp,
   recordRequests,
   test as base,
+  kualaLumpur,
 } from './fixtures';
 import { writeBlankVideo, writeQrVideo } from './support/qrVideo';
 
@@ -43,14 +44,7 @@ const test = base.extend({
 
 /** A real city of Kuala Lumpur, so the app opens on its tabs. */
 async function seededCity(request: APIRequestContext) {
-  const states = await (await request.get(`${API}/state?isMalaysia=true&${CREDENTIALS}`)).json();
-  const state = states.states.find(
-    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
-  );
-  const cities = await (
-    await request.get(`${API}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
-  ).json();
-  return cities.cities[0] as { cityKey: string };
+  return (await kualaLumpur(request)).city;
 }
 
 async function openOthers(page: Page, request: APIRequestContext, language = 'ms') {

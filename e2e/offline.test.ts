@@ -2,30 +2,20 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   API_PATHS,
-  API_URL,
   closeQuestionnaire,
-  CREDENTIALS,
   expect,
   expectHomeTab,
   openApp,
   test,
+  kualaLumpur,
 } from './fixtures';
 
 // The installed web app: its manifest, its service worker, and what it shows with the network
 // gone. Each journey has a browser of its own, so a worker registered here never leaks out.
 
-const API = `${API_URL}/api`;
-
 /** The first city of Kuala Lumpur, where the seed holds sales. */
 async function seededCity(request: APIRequestContext) {
-  const states = await (await request.get(`${API}/state?isMalaysia=true&${CREDENTIALS}`)).json();
-  const state = states.states.find(
-    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
-  );
-  const cities = await (
-    await request.get(`${API}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
-  ).json();
-  return cities.cities[0] as { cityKey: string; name: string };
+  return (await kualaLumpur(request)).city;
 }
 
 type Visit = { brochures: number; premise: string };

@@ -2,20 +2,11 @@ import { basename, resolve } from 'node:path';
 
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import {
-  API_URL,
-  closeQuestionnaire,
-  CREDENTIALS,
-  expect,
-  expectHomeTab,
-  openApp,
-  test,
-} from './fixtures';
+import { closeQuestionnaire, expect, expectHomeTab, openApp, test, kualaLumpur } from './fixtures';
 
 // Nothing a server or the device store does may blank the app or leave it stuck: every journey
 // ends in a usable app with the user's settings still stored.
 
-const API = `${API_URL}/api`;
 const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
 const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
 const NOT_SAVED = 'Tetapan tidak dapat disimpan pada peranti ini.';
@@ -23,18 +14,10 @@ const NOT_SAVED = 'Tetapan tidak dapat disimpan pada peranti ini.';
 const REQUEST_LIMIT_MS = 30_000;
 const START_LIMIT_MS = 5_000;
 
-type City = { cityKey: string; name: string };
-
 /** The state of Kuala Lumpur, where the seed holds sales, and its first city. */
 async function seededPlace(request: APIRequestContext) {
-  const states = await (await request.get(`${API}/state?isMalaysia=true&${CREDENTIALS}`)).json();
-  const state = states.states.find(
-    (entry: { name: string }) => entry.name === 'Wilayah Persekutuan Kuala Lumpur',
-  );
-  const cities = await (
-    await request.get(`${API}/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
-  ).json();
-  return { state: state.name as string, city: cities.cities[0] as City };
+  const { state, city } = await kualaLumpur(request);
+  return { state: state.name, city };
 }
 
 /** The settings a user made before, as the device store holds them. */
