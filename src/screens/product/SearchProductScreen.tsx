@@ -1,5 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback } from 'react';
 
 import { LISTS } from '@/api/endpoints';
 import { placeParams } from '@/api/params';
@@ -7,9 +6,9 @@ import type { Product } from '@/api/types';
 import { PRODUCT_LIMIT } from '@/config/constants';
 import { ProductResults } from '@/features/product/ProductResults';
 import { ProductSearch } from '@/features/product/ProductSearch';
+import { useSearchResult } from '@/features/search/useSearchResult';
 import { usePagedList, type PageFetcher } from '@/hooks/usePagedList';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { recordSearch } from '@/store/searchHistory';
 import { useSystem } from '@/store/system';
 
 import { gridParam, type ProductFilters } from './productParams';
@@ -23,7 +22,6 @@ const INITIAL_FILTERS: ProductFilters = { mode: 'grid' };
 
 /** The products that match a search near the user; a new search replaces the screen. */
 export function SearchProductScreen({ navigation, route, fetchPage }: Props) {
-  const { t, i18n } = useTranslation();
   const { searchValue } = route.params;
   const locationSetting = useSystem((system) => system.locationSetting);
   // No device, no sales filter and no name: the search is the route's own.
@@ -43,20 +41,7 @@ export function SearchProductScreen({ navigation, route, fetchPage }: Props) {
     fetchPage,
   });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: `${t('product_result')}: ${searchValue}` });
-  }, [navigation, searchValue, t, i18n.language]);
-
-  const onSearch = useCallback(
-    async (text: string) => {
-      const searchText = text.trim();
-      if (!searchText) return;
-      // Recorded before leaving; a device that cannot keep it does not hold the search up.
-      await recordSearch(searchText);
-      navigation.replace('SearchProduct', { searchValue: searchText });
-    },
-    [navigation],
-  );
+  const onSearch = useSearchResult(navigation, 'SearchProduct', searchValue, 'product_result');
 
   return (
     <ProductResults
