@@ -230,3 +230,39 @@ test('both views in English', async ({ page, request }, testInfo) => {
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('carousel-en.png') });
 });
+
+test.describe('a misbehaving brochure list', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  for (const [fault, answer] of [
+    ['a 500', { status: 500, contentType: 'application/json', body: '{"message":"down"}' }],
+    [
+      'a cut-off answer',
+      { status: 200, contentType: 'application/json', body: '{"brochures":[{"app' },
+    ],
+    [
+      'a list of the wrong type',
+      { status: 200, contentType: 'application/json', body: '{"brochures":"x","totalBrochure":3}' },
+    ],
+  ] as const) {
+    test(`${fault} shows the error view, and its retry lists the brochures`, async ({
+      page,
+      request,
+    }) => {
+      const city = await kualaLumpurCity(request, 'Kuala Lumpur');
+      await openApp(page, { storage: { selectedCity: JSON.stringify(city) } });
+      await closeQuestionnaire(page);
+      await page.route(TAB_PAGES, (route) => route.fulfill(answer));
+      await page.getByTestId('tab-brochure').click();
+
+      const retry = page.getByRole('button', { name: 'Cuba Semula' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('brochure-tile')).toHaveCount(0);
+
+      await page.unroute(TAB_PAGES);
+      await retry.click();
+      await expect(page.getByTestId('brochure-tile').first()).toBeVisible();
+      await expect(retry).toBeHidden();
+    });
+  }
+});
