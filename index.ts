@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import '@/locales/i18n';
-import '@/platform/wasmAssets';
 import { App } from '@/app/App';
 import appName from '@/config/appName.json';
 import * as splash from '@/platform/splash';
