@@ -4,6 +4,7 @@
 //   npm run bench                        9 loads of each, builds both exports first
 //   npm run bench -- --runs 3 --no-build  reuse the last exports (while trying a change)
 //   npm run bench -- --label lazy-screens name the results file
+//   npm run bench -- --port 4893 --out /tmp/b2  a second bench beside the first
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,8 +16,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const PORTS = { api: 4793, app: 4794, blank: 4795 };
-const API = `http://127.0.0.1:${PORTS.api}`;
 const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
 const VIEWPORT = { width: 392, height: 800 };
 const RATES = [1, 4];
@@ -29,8 +28,13 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     label: { type: 'string', default: '' },
     out: { type: 'string', default: join(tmpdir(), 'orvan-bench') },
+    // The first of three ports in a row: the API, the app and the blank app.
+    port: { type: 'string', default: '4793' },
   },
 });
+const PORT = Number(args.port);
+const PORTS = { api: PORT, app: PORT + 1, blank: PORT + 2 };
+const API = `http://127.0.0.1:${PORTS.api}`;
 const RUNS = Number(args.runs);
 const IDLE_RUNS = Number(args['idle-runs']);
 const OUT = resolve(args.out);
