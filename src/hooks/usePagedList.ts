@@ -291,3 +291,9 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
     footerProps,
   };
 }
+
+/** What a view of a paged list hands its list frame, its empty view and its footer. */
+export type PagedListViewProps<T> = Pick<
+  ReturnType<typeof usePagedList<T>>,
+  'listProps' | 'emptyProps' | 'footerProps'
+>;

@@ -18,18 +18,15 @@ const COLUMN_SIDES = [
 
 /** The products with pictures, two a row; the end of the list asks for the next page. */
 export const ProductGridView = memo(function ProductGridView({
-  listState,
-  onRefresh,
-  onRetry,
-  onFooterRetry,
-  onReachBottom,
+  listProps,
+  emptyProps,
+  footerProps,
   showBrochure = false,
   showApplicationName = false,
   removeFavouriteProduct,
 }: ProductViewProps) {
   const { width } = useWindowDimensions();
   const cellWidth = productCellWidth(width);
-  const { isLoading, isFetching, data, error } = listState;
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
       <View style={COLUMN_SIDES[index % 2]}>
@@ -49,31 +46,18 @@ export const ProductGridView = memo(function ProductGridView({
   return (
     <View className="flex-1" testID="product-grid-view">
       <RecyclingList
-        data={data}
+        {...listProps}
         renderItem={renderItem}
         keyExtractor={productKey}
         numColumns={2}
-        onRefresh={onRefresh}
-        // The emptied list's loading view shows instead of the pull-down spinner.
-        refreshing={false}
-        onEndReached={onReachBottom}
         ListEmptyComponent={
           <ListEmptyComponent
-            isLoading={isLoading}
-            error={error}
-            onRetry={onRetry}
+            {...emptyProps}
             noRecordMessage="no_record_with_image"
             hideRetryMessage
           />
         }
-        ListFooterComponent={
-          <ListFooterComponent
-            hasData={data.length > 0}
-            isFetching={isFetching}
-            error={error}
-            onRetry={onFooterRetry}
-          />
-        }
+        ListFooterComponent={<ListFooterComponent {...footerProps} />}
       />
     </View>
   );

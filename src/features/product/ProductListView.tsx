@@ -12,16 +12,13 @@ import { RecyclingList } from './RecyclingList';
 
 /** The products one a row, without pictures; the end of the list asks for the next page. */
 export const ProductListView = memo(function ProductListView({
-  listState,
-  onRefresh,
-  onRetry,
-  onFooterRetry,
-  onReachBottom,
+  listProps,
+  emptyProps,
+  footerProps,
   showBrochure = false,
   showApplicationName = false,
   removeFavouriteProduct,
 }: ProductViewProps) {
-  const { isLoading, isFetching, data, error } = listState;
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
       <ProductListItem
@@ -39,30 +36,13 @@ export const ProductListView = memo(function ProductListView({
     <View className="flex-1" testID="product-list-view">
       {/* Rows follow each other without a gap, each closed by its own line. */}
       <RecyclingList
-        data={data}
+        {...listProps}
         renderItem={renderItem}
         keyExtractor={productKey}
-        onRefresh={onRefresh}
-        // The emptied list's loading view shows instead of the pull-down spinner.
-        refreshing={false}
-        onEndReached={onReachBottom}
         ListEmptyComponent={
-          <ListEmptyComponent
-            isLoading={isLoading}
-            error={error}
-            onRetry={onRetry}
-            itemKey="product"
-            hideRetryMessage
-          />
+          <ListEmptyComponent {...emptyProps} itemKey="product" hideRetryMessage />
         }
-        ListFooterComponent={
-          <ListFooterComponent
-            hasData={data.length > 0}
-            isFetching={isFetching}
-            error={error}
-            onRetry={onFooterRetry}
-          />
-        }
+        ListFooterComponent={<ListFooterComponent {...footerProps} />}
       />
     </View>
   );

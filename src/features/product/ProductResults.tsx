@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Product } from '@/api/types';
 import { Container } from '@/components/Container';
-import type { ListMode, ListState } from '@/hooks/usePagedList';
+import type { ListMode, PagedListViewProps } from '@/hooks/usePagedList';
 
 import { Alert } from './Alert';
 import { ProductGridView } from './ProductGridView';
@@ -12,13 +12,8 @@ import { ProductListView } from './ProductListView';
 import { ProductViewSwitch } from './ProductViewSwitch';
 
 /** The parts of a product screen's paged list that the shared layout draws. */
-export type ProductList = {
-  listState: ListState<Product>;
+export type ProductList = PagedListViewProps<Product> & {
   requestState: { filters: { mode?: ListMode } };
-  onRefresh: () => void;
-  onRetry: () => void;
-  onFooterRetry: () => void;
-  onReachBottom: () => void;
   changeFilter: (key: 'mode', value: ListMode) => void;
 };
 
@@ -56,11 +51,9 @@ export function ProductResults({
       <Alert className="mx-4 mt-3">{t('product_grid_view_disclaimer')}</Alert>
       {chips ? <View className="mt-3">{chips}</View> : null}
       <View_
-        listState={list.listState}
-        onRefresh={list.onRefresh}
-        onRetry={list.onRetry}
-        onFooterRetry={list.onFooterRetry}
-        onReachBottom={list.onReachBottom}
+        listProps={list.listProps}
+        emptyProps={list.emptyProps}
+        footerProps={list.footerProps}
         showBrochure={showBrochure}
         showApplicationName={showApplicationName}
         removeFavouriteProduct={removeFavouriteProduct}

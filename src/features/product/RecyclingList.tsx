@@ -8,6 +8,8 @@ import { IS_IOS } from '@/platform/env';
 
 type Props<T> = Omit<FlashListProps<T>, 'ListEmptyComponent'> & {
   ListEmptyComponent: React.ReactElement;
+  /** Taken and dropped: a paged list hands it, and this list draws what fills its window. */
+  initialNumToRender?: number;
 };
 
 /**
@@ -15,7 +17,11 @@ type Props<T> = Omit<FlashListProps<T>, 'ListEmptyComponent'> & {
  * keep a screenful of rows drawn instead of every row scrolled past. The same room above and
  * below as the other lists; the empty state fills the visible height so it can centre itself.
  */
-export function RecyclingList<T>({ ListEmptyComponent, ...props }: Props<T>) {
+export function RecyclingList<T>({
+  ListEmptyComponent,
+  initialNumToRender: _firstBatch,
+  ...props
+}: Props<T>) {
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
   const onLayout = useCallback(

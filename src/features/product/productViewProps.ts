@@ -1,13 +1,8 @@
 import type { Product } from '@/api/types';
-import type { ListState } from '@/hooks/usePagedList';
+import type { PagedListViewProps } from '@/hooks/usePagedList';
 
 /** What the gallery and the plain list are both given. */
-export type ProductViewProps = {
-  listState: ListState<Product>;
-  onRefresh: () => void;
-  onRetry: () => void;
-  onFooterRetry: () => void;
-  onReachBottom: () => void;
+export type ProductViewProps = PagedListViewProps<Product> & {
   showBrochure?: boolean;
   showApplicationName?: boolean;
   /** Only on the favourites list: the heart takes the product out, and this drops its record. */

@@ -17,7 +17,7 @@ import { NoRecord } from '@/components/list/NoRecord';
 import { ResultsAsOf } from '@/components/list/ResultsAsOf';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
 import { COLORS } from '@/config/colors';
-import type { ListState } from '@/hooks/usePagedList';
+import type { PagedListViewProps } from '@/hooks/usePagedList';
 
 import { activeDotIndex, carouselCards, carouselCardSize, isBrochure } from './brochureCards';
 import { LoadMoreCard } from './LoadMoreCard';
@@ -38,15 +38,13 @@ const cardKey = (card: Brochure, index: number) =>
     ? `${card.applicationBrochureKey ?? card.applicationKey ?? ''}-${index}`
     : 'more';
 
-export type BrochureViewProps = {
-  listState: ListState<Brochure>;
-  onRefresh: () => void;
-  onRetry: () => void;
-  onFooterRetry: () => void;
-  onReachBottom: () => void;
+export type BrochureViewProps = PagedListViewProps<Brochure> & {
+  /** Set while the records are a kept first page: when it was fetched. */
+  keptAt?: number;
 };
 
-type Props = BrochureViewProps & { offset: number };
+/** `offset` and `total`: whether the server holds a further page. */
+type Props = BrochureViewProps & { offset: number; total: number };
 
 type CardProps = { item: Brochure; index: number; width: number; height: number };
 
@@ -79,16 +77,18 @@ const BrochureCard = memo(function BrochureCard({ item, index, width, height }: 
 
 /** The brochures one at a time in a self-playing carousel; its last card loads the next page. */
 export const BrochureCarouselView = memo(function BrochureCarouselView({
-  listState,
+  listProps,
+  emptyProps,
+  footerProps,
+  keptAt,
   offset,
-  onRefresh,
-  onRetry,
-  onFooterRetry,
-  onReachBottom,
+  total,
 }: Props) {
   const { width } = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
-  const { isLoading, isFetching, data, error, total, keptAt } = listState;
+  const { data, onRefresh, onEndReached: onReachBottom } = listProps;
+  const { isLoading, onRetry } = emptyProps;
+  const { isFetching, error, onRetry: onFooterRetry } = footerProps;
   const card = carouselCardSize(width);
   // Kept records load no further page: they end with themselves.
   const cards = useMemo(

@@ -8,7 +8,6 @@ import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
 import { ListFooterComponent } from '@/components/list/ListFooterComponent';
 import { ResultsAsOf } from '@/components/list/ResultsAsOf';
-import { BROCHURE_LIMIT } from '@/config/constants';
 
 import { galleryTileSize } from './brochureCards';
 import type { BrochureViewProps } from './BrochureCarouselView';
@@ -47,15 +46,13 @@ const BrochureTile = memo(function BrochureTile({ item, index, width, height }: 
 
 /** The brochures two a row; the end of the list asks for the next page. */
 export const BrochureGridView = memo(function BrochureGridView({
-  listState,
-  onRefresh,
-  onRetry,
-  onFooterRetry,
-  onReachBottom,
+  listProps,
+  emptyProps,
+  footerProps,
+  keptAt,
 }: BrochureViewProps) {
   const { width } = useWindowDimensions();
   const tile = galleryTileSize(width);
-  const { isLoading, isFetching, data, error, keptAt } = listState;
   const renderItem = useCallback(
     ({ item, index }: { item: Brochure; index: number }) => (
       <BrochureTile item={item} index={index} width={tile.width} height={tile.height} />
@@ -66,36 +63,22 @@ export const BrochureGridView = memo(function BrochureGridView({
   return (
     <View className="flex-1" testID="brochure-grid-view">
       <ItemList
-        data={data}
+        {...listProps}
         renderItem={renderItem}
         keyExtractor={tileKey}
         numColumns={2}
         columnWrapperStyle={COLUMNS}
-        initialNumToRender={BROCHURE_LIMIT}
-        onRefresh={onRefresh}
-        // The emptied list's loading view shows instead of the pull-down spinner.
-        refreshing={false}
-        onEndReached={onReachBottom}
         // Kept records say when they were fetched, and offer the retry the footer would.
         ListHeaderComponent={
-          keptAt !== undefined && !isFetching ? (
-            <ResultsAsOf at={keptAt} onRetry={onFooterRetry} className="mx-4" />
+          keptAt !== undefined && !footerProps.isFetching ? (
+            <ResultsAsOf at={keptAt} onRetry={footerProps.onRetry} className="mx-4" />
           ) : null
         }
-        ListEmptyComponent={
-          <ListEmptyComponent
-            isLoading={isLoading}
-            error={error}
-            onRetry={onRetry}
-            itemKey="brochure"
-          />
-        }
+        ListEmptyComponent={<ListEmptyComponent {...emptyProps} itemKey="brochure" />}
         ListFooterComponent={
           <ListFooterComponent
-            hasData={data.length > 0}
-            isFetching={isFetching}
-            error={keptAt === undefined ? error : undefined}
-            onRetry={onFooterRetry}
+            {...footerProps}
+            error={keptAt === undefined ? footerProps.error : undefined}
           />
         }
       />

@@ -66,11 +66,10 @@ export function BrochureScreen({ fetchPage }: Props) {
   const showGrid = useCallback(() => setMode('grid'), []);
   const showCarousel = useCallback(() => setMode('carousel'), []);
   const views = {
-    listState: list.listState,
-    onRefresh: list.onRefresh,
-    onRetry: list.onRetry,
-    onFooterRetry: list.onFooterRetry,
-    onReachBottom: list.onReachBottom,
+    listProps: list.listProps,
+    emptyProps: list.emptyProps,
+    footerProps: list.footerProps,
+    keptAt: list.listState.keptAt,
   };
 
   return (
@@ -97,7 +96,11 @@ export function BrochureScreen({ fetchPage }: Props) {
       {mode === 'grid' ? (
         <BrochureGridView {...views} />
       ) : (
-        <BrochureCarouselView {...views} offset={list.requestState.offset} />
+        <BrochureCarouselView
+          {...views}
+          offset={list.requestState.offset}
+          total={list.listState.total}
+        />
       )}
     </Container>
   );

@@ -12,7 +12,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { Page } from '@/api/endpoints';
 import { failed, succeeded, type Outcome } from '@/api/problem';
 import type { Product } from '@/api/types';
-import type { ListState, PageFetcher } from '@/hooks/usePagedList';
+import type { PageFetcher, PagedListViewProps } from '@/hooks/usePagedList';
 import { FavouriteProductScreen } from '@/screens/product/FavouriteProductScreen';
 import { systemUpdate } from '@/store/system';
 import { deferred } from '@/test/deferred';
@@ -60,15 +60,19 @@ const product = (n: number, extra: Partial<Product> = {}): Product => ({
   ...extra,
 });
 
-const loaded = (data: Product[]): ListState<Product> => ({
-  isLoading: false,
-  isFetching: false,
-  data,
-  error: undefined,
-  total: data.length,
-});
-
 const noop = () => undefined;
+
+const loaded = (data: Product[]): PagedListViewProps<Product> => ({
+  listProps: {
+    data,
+    onRefresh: noop,
+    refreshing: false,
+    onEndReached: noop,
+    initialNumToRender: 20,
+  },
+  emptyProps: { isLoading: false, error: undefined, onRetry: noop },
+  footerProps: { hasData: data.length > 0, isFetching: false, error: undefined, onRetry: noop },
+});
 
 const VIEWS = [
   ['list', ProductListView],
@@ -78,13 +82,7 @@ const VIEWS = [
 function renderView(View: (typeof VIEWS)[number][1], records: Product[], mark: MarkFavourite) {
   renderInApp(
     <FavouriteRequestContext.Provider value={mark}>
-      <View
-        listState={loaded(records)}
-        onRefresh={noop}
-        onRetry={noop}
-        onFooterRetry={noop}
-        onReachBottom={noop}
-      />
+      <View {...loaded(records)} />
     </FavouriteRequestContext.Provider>,
     { navigation: true },
   );
