@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import type { Product } from '@/api/types';
 import { Container } from '@/components/Container';
+import { ViewSwitch } from '@/components/ViewSwitch';
 import type { ListMode, PagedListViewProps } from '@/hooks/usePagedList';
 
 import { Alert } from './Alert';
 import { ProductGridView } from './ProductGridView';
 import { ProductListView } from './ProductListView';
-import { ProductViewSwitch } from './ProductViewSwitch';
 
 /** The parts of a product screen's paged list that the shared layout draws. */
 export type ProductList = PagedListViewProps<Product> & {
@@ -40,14 +40,22 @@ export function ProductResults({
   const { t } = useTranslation();
   const mode = list.requestState.filters.mode ?? 'grid';
   const { changeFilter } = list;
+  // The list restarts only on the other mode.
   const onChangeMode = useCallback((next: ListMode) => changeFilter('mode', next), [changeFilter]);
   const View_ = mode === 'grid' ? ProductGridView : ProductListView;
   return (
     <Container>
       {header}
-      <View className="mx-4 mt-3 flex-row justify-end">
-        <ProductViewSwitch mode={mode} onChange={onChangeMode} />
-      </View>
+      <ViewSwitch
+        options={[
+          { icon: { name: 'grid' }, label: t('gallery_view'), value: 'grid' },
+          { icon: { name: 'list' }, label: t('list_view'), value: 'list' },
+        ]}
+        value={mode}
+        onChange={onChangeMode}
+        className="mx-4 mt-3 self-end"
+        testID="product-view-switch"
+      />
       <Alert className="mx-4 mt-3">{t('product_grid_view_disclaimer')}</Alert>
       {chips ? <View className="mt-3">{chips}</View> : null}
       <View_

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LISTS } from '@/api/endpoints';
 import { filterParams, placeParams } from '@/api/params';
 import type { Brochure } from '@/api/types';
 import { Container } from '@/components/Container';
-import { TabOptionItem } from '@/components/sheet/TabOptionItem';
+import { ViewSwitch } from '@/components/ViewSwitch';
 import { BROCHURE_LIMIT } from '@/config/constants';
 import { usePagedList, type FirstPageStore, type PageFetcher } from '@/hooks/usePagedList';
 import { keepResults, keptResults } from '@/store/lastResults';
@@ -63,8 +62,6 @@ export function BrochureScreen({ fetchPage }: Props) {
     list.onRefresh();
   }
 
-  const showGrid = useCallback(() => setMode('grid'), []);
-  const showCarousel = useCallback(() => setMode('carousel'), []);
   const views = {
     listProps: list.listProps,
     emptyProps: list.emptyProps,
@@ -75,24 +72,16 @@ export function BrochureScreen({ fetchPage }: Props) {
   return (
     <Container>
       <BrochureSearch onSearch={list.onSearch} />
-      <View className="mx-4 mt-4 flex-row self-end" testID="brochure-view-switch">
-        <TabOptionItem
-          index={0}
-          length={2}
-          iconOptions={{ name: 'grid' }}
-          isSelected={mode === 'grid'}
-          onPress={showGrid}
-          accessibilityLabel={t('gallery_view')}
-        />
-        <TabOptionItem
-          index={1}
-          length={2}
-          iconOptions={{ name: 'list' }}
-          isSelected={mode === 'carousel'}
-          onPress={showCarousel}
-          accessibilityLabel={t('carousel_view')}
-        />
-      </View>
+      <ViewSwitch
+        options={[
+          { icon: { name: 'grid' }, label: t('gallery_view'), value: 'grid' },
+          { icon: { name: 'list' }, label: t('carousel_view'), value: 'carousel' },
+        ]}
+        value={mode}
+        onChange={setMode}
+        className="mx-4 mt-4 self-end"
+        testID="brochure-view-switch"
+      />
       {mode === 'grid' ? (
         <BrochureGridView {...views} />
       ) : (
