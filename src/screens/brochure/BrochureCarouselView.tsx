@@ -1,13 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
 import { memo, useCallback, useContext, useMemo, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import {
   Carousel,
   type CarouselPanGesture,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
-import { useTranslation } from 'react-i18next';
 
 import type { Brochure } from '@/api/types';
 import { Error } from '@/components/list/Error';
@@ -20,8 +18,8 @@ import { COLORS } from '@/config/colors';
 import type { PagedListViewProps } from '@/hooks/usePagedList';
 
 import { activeDotIndex, carouselCards, carouselCardSize, isBrochure } from './brochureCards';
+import { BrochurePictureButton } from './BrochurePictureButton';
 import { LoadMoreCard } from './LoadMoreCard';
-import { useOpenBrochure } from './useOpenBrochure';
 
 export const CAROUSEL_AUTOPLAY_MS = 3000;
 export const CAROUSEL_SCROLL_MS = 1000;
@@ -45,35 +43,6 @@ export type BrochureViewProps = PagedListViewProps<Brochure> & {
 
 /** `offset` and `total`: whether the server holds a further page. */
 type Props = BrochureViewProps & { offset: number; total: number };
-
-type CardProps = { item: Brochure; index: number; width: number; height: number };
-
-const BrochureCard = memo(function BrochureCard({ item, index, width, height }: CardProps) {
-  const { t } = useTranslation();
-  const open = useOpenBrochure();
-  const onPress = useCallback(() => open(item), [open, item]);
-  return (
-    // iOS clips a shadow together with the view that clips: the picture clips inside.
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${t('brochure')} ${index + 1}`}
-      testID="brochure-slide"
-      onPress={onPress}
-      className="rounded-xl bg-blue-container shadow-md"
-      style={{ width, height }}
-    >
-      <View className="overflow-hidden rounded-xl">
-        {/* The button around it is named: the picture adds nothing a reader could use. */}
-        <Image
-          source={item.imageLink ? { uri: item.imageLink } : undefined}
-          contentFit="contain"
-          aria-hidden
-          style={{ width, height }}
-        />
-      </View>
-    </Pressable>
-  );
-});
 
 /** The brochures one at a time in a self-playing carousel; its last card loads the next page. */
 export const BrochureCarouselView = memo(function BrochureCarouselView({
@@ -114,7 +83,13 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<Brochure>) =>
       isBrochure(item) ? (
-        <BrochureCard item={item} index={index} width={card.width} height={card.height} />
+        <BrochurePictureButton
+          item={item}
+          index={index}
+          width={card.width}
+          height={card.height}
+          look="slide"
+        />
       ) : (
         <LoadMoreCard
           width={card.width}

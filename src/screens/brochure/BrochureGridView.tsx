@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { Brochure } from '@/api/types';
 import { ItemList } from '@/components/list/ItemList';
@@ -11,38 +9,12 @@ import { ResultsAsOf } from '@/components/list/ResultsAsOf';
 
 import { galleryTileSize } from './brochureCards';
 import type { BrochureViewProps } from './BrochureCarouselView';
-import { useOpenBrochure } from './useOpenBrochure';
+import { BrochurePictureButton } from './BrochurePictureButton';
 
 const COLUMNS = { justifyContent: 'space-between', paddingHorizontal: 16 } as const;
 
 const tileKey = (item: Brochure, index: number) =>
   `${item.applicationBrochureKey ?? item.applicationKey ?? ''}-${index}`;
-
-type TileProps = { item: Brochure; index: number; width: number; height: number };
-
-const BrochureTile = memo(function BrochureTile({ item, index, width, height }: TileProps) {
-  const { t } = useTranslation();
-  const open = useOpenBrochure();
-  const onPress = useCallback(() => open(item), [open, item]);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${t('brochure')} ${index + 1}`}
-      testID="brochure-tile"
-      onPress={onPress}
-      className="overflow-hidden rounded-lg bg-blue-container"
-      style={{ width, height }}
-    >
-      {/* The button around it is named: the picture adds nothing a reader could use. */}
-      <Image
-        source={item.imageLink ? { uri: item.imageLink } : undefined}
-        contentFit="contain"
-        aria-hidden
-        style={{ width, height }}
-      />
-    </Pressable>
-  );
-});
 
 /** The brochures two a row; the end of the list asks for the next page. */
 export const BrochureGridView = memo(function BrochureGridView({
@@ -55,7 +27,13 @@ export const BrochureGridView = memo(function BrochureGridView({
   const tile = galleryTileSize(width);
   const renderItem = useCallback(
     ({ item, index }: { item: Brochure; index: number }) => (
-      <BrochureTile item={item} index={index} width={tile.width} height={tile.height} />
+      <BrochurePictureButton
+        item={item}
+        index={index}
+        width={tile.width}
+        height={tile.height}
+        look="tile"
+      />
     ),
     [tile.width, tile.height],
   );

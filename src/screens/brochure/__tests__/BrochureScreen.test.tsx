@@ -336,12 +336,16 @@ it.each`
   ${'gallery'}  | ${'brochure-tile'}  | ${async () => undefined}
   ${'carousel'} | ${'brochure-slide'} | ${showCarousel}
 `(
-  'a brochure of the $view opens its details with its key, or 0 without one',
+  'a brochure of the $view, a button named by its place, opens its details with its key, or 0 without one',
   async ({ testID, open }) => {
     const server = brochureServer(2);
     const view = renderScreen(server);
     await server.serve();
     await open();
+    const buttons = screen.getAllByTestId(testID);
+    expect(buttons.map((button) => button.props.accessibilityRole)).toEqual(['button', 'button']);
+    expect(buttons[0]).toHaveAccessibleName('Risalah 1');
+    expect(buttons[1]).toHaveAccessibleName('Risalah 2');
     await userEvent.press(screen.getAllByTestId(testID)[0]!);
     expect(view.currentRoute()?.params).toEqual({ applicationKey: 'a-1', showProduct: true });
     act(() => view.navigation.goBack());
