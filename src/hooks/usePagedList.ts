@@ -42,9 +42,9 @@ type PagedState<T, F extends ListFilters> = {
 export type KeptPage<T> = Page<T> & { fetchedAt: number };
 
 /**
- * Where a list keeps its first page: each good answer is handed to `keep`, and when the first
- * page fails, `recall` may hand back a kept one to show instead (the failure stays, with its
- * retry). Both get the page's full request parameters.
+ * Where a list keeps its first page: each good answer is handed to `keep`, which is not waited
+ * for, and when the first page fails, `recall` may hand back a kept one to show instead (the
+ * failure stays, with its retry). Both get the page's full request parameters.
  */
 export type FirstPageStore<T> = {
   keep: (params: QueryParams, page: Page<T>) => Promise<void>;
@@ -217,7 +217,10 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
       const outcome = await fetchPage(endpoint, pageParams, requestOptions(signal));
       const store = offset === 0 ? firstPageStore : undefined;
       if (outcome.ok) {
-        await store?.keep(pageParams, outcome.value);
+        // Kept beside the answer, not in front of it: a slow or failed write holds nothing back.
+        void store
+          ?.keep(pageParams, outcome.value)
+          .catch((error: unknown) => consoleLog('Keeping a first page failed', endpoint.id, error));
         return succeeded({ page: outcome.value });
       }
       const kept = await store?.recall(pageParams, outcome.problem);

@@ -94,7 +94,8 @@ async function withKept<L extends KeptList>(
   outcome: Outcome<Page<KeptItem<L>>>,
 ): Promise<Outcome<Shown<KeptItem<L>>>> {
   if (outcome.ok) {
-    await keepResults(list, params, outcome.value);
+    // Kept beside the answer, not in front of it; a failed write is logged where it is saved.
+    void keepResults(list, params, outcome.value);
     return succeeded({ items: outcome.value.items });
   }
   const kept = await keptResults(list, params, outcome.problem);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { Page } from '@/api/endpoints';
@@ -129,4 +129,26 @@ it.each<[string, (server: Server) => Promise<void>]>([
   expect(listed()).toEqual([]);
   expect(screen.getByTestId('error')).toBeOnTheScreen();
   expect(screen.queryByText(AS_OF)).not.toBeOnTheScreen();
+});
+
+describe('keeping a fresh first page on the device', () => {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation()!;
+  afterEach(() => setItem.mockImplementation(write));
+
+  it.each([
+    ['a write that never settles', () => new Promise<void>(() => undefined)],
+    ['a failed write', () => Promise.reject(new Error('disk full'))],
+  ])('%s keeps the page from neither the gallery nor the next page', async (_, stalled) => {
+    setItem.mockClear().mockImplementation(stalled);
+    const server = brochureServer();
+    renderScreen(server);
+    await server.serve(1);
+    expect(listed()).toHaveLength(20);
+    expect(setItem).toHaveBeenCalledWith('lastBrochurePage', expect.any(String));
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    });
+    expect(server.offsets).toEqual([0, 20]);
+  });
 });

@@ -125,3 +125,24 @@ it('a failure of the server itself shows the error view, kept answer or not', as
   expect(screen.queryByText(PREMISES[0]!.name)).not.toBeOnTheScreen();
   expect(screen.queryByTestId('results-as-of')).not.toBeOnTheScreen();
 });
+
+describe('keeping a fresh answer on the device', () => {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation()!;
+  afterEach(() => setItem.mockImplementation(write));
+
+  it.each([
+    ['a write that never settles', () => new Promise<void>(() => undefined)],
+    ['a failed write', () => Promise.reject(new Error('disk full'))],
+  ])('%s keeps neither list from showing', async (_, stalled) => {
+    setItem.mockClear().mockImplementation(stalled);
+    renderHome(homeFetchers({ brochures: BROCHURES, premises: PREMISES }).fetchers);
+    const premises = await screen.findByTestId('nearby-premise-section');
+    expect(await within(premises).findByText(PREMISES[0]!.name)).toBeOnTheScreen();
+    const brochures = screen.getByTestId('brochure-section');
+    expect(within(brochures).getAllByTestId('brochure-card')).toHaveLength(1);
+    for (const key of ['lastHomeBrochures', 'lastHomePremises']) {
+      expect(setItem).toHaveBeenCalledWith(key, expect.any(String));
+    }
+  });
+});
