@@ -5,6 +5,8 @@
 //   npm run bench -- --runs 3 --no-build  reuse the last exports (while trying a change)
 //   npm run bench -- --label lazy-screens name the results file
 //   npm run bench -- --port 4893 --out /tmp/b2  a second bench beside the first
+//   npm run bench -- --lighthouse               and Lighthouse's mobile audit of two screens
+//   npm run bench -- --no-build --runs 0 --idle-runs 0 --lighthouse   Lighthouse alone
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +16,8 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { lighthouse, lighthouseNotes, lighthouseRows } from './lighthouse.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
@@ -30,6 +34,9 @@ const { values: args } = parseArgs({
     out: { type: 'string', default: join(tmpdir(), 'orvan-bench') },
     // The first of three ports in a row: the API, the app and the blank app.
     port: { type: 'string', default: '4793' },
+    // About 2 minutes more for 3 runs of each screen, so asked for.
+    lighthouse: { type: 'boolean', default: false },
+    'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
 const PORT = Number(args.port);
@@ -367,6 +374,7 @@ async function main() {
 
   const loads = { app: { 1: [], 4: [] }, blank: { 1: [], 4: [] } };
   const idle = { 1: [], 4: [] };
+  let audits = null;
   try {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
     for (const target of ['app', 'blank']) await coldLoad(browser, target, 1, city);
@@ -380,6 +388,16 @@ async function main() {
         }
       }
       process.stdout.write(`load ${run + 1}/${RUNS}\r`);
+    }
+    if (args.lighthouse) {
+      audits = await lighthouse({
+        url: `http://127.0.0.1:${PORTS.app}/`,
+        city,
+        runs: Number(args['lighthouse-runs']),
+        chromiumPath: chromiumPath(),
+        reportDir: join(OUT, 'lighthouse'),
+        log: console.log,
+      });
     }
   } finally {
     await browser.close();
@@ -415,10 +433,15 @@ async function main() {
       rows.push([`${name}, ${rate}×`, unit, cell(app, unit), '', '']);
     }
   }
+  if (audits) {
+    result.lighthouse = audits;
+    for (const [name, s] of lighthouseRows(audits)) rows.push([name, 'score', cell(s, ''), '', '']);
+  }
   const header = ['figure', 'unit', 'app median (range)', 'blank median (range)', 'app/blank'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
+  if (audits) console.log(lighthouseNotes(audits));
 
   mkdirSync(join(REPO, 'bench/results'), { recursive: true });
   const name = `${result.date.replace(/[:.]/g, '-')}${args.label ? `-${args.label}` : ''}.json`;
