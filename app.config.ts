@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './src/assets/app/favicon.png',
+    // The page's language until the app has read the chosen one: Malay, its default.
+    lang: 'ms',
   },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#426DD5', resizeMode: 'contain', imageWidth: 200 }],

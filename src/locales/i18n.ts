@@ -1,6 +1,8 @@
 import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { showDocumentLanguage } from '@/platform/documentLanguage';
+
 import { en } from './en';
 import { languageDetector } from './languageDetector';
 import { ms, type MessageKey } from './ms';
@@ -8,6 +10,8 @@ import { ms, type MessageKey } from './ms';
 export const NAMESPACE = 'general';
 
 const i18n = createInstance();
+// Before init: its first choice of language counts as a change too.
+i18n.on('languageChanged', showDocumentLanguage);
 
 const FORMATS: Record<string, (value: string) => string> = {
   uppercase: (value) => value.toUpperCase(),

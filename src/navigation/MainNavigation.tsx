@@ -132,7 +132,11 @@ export function MainNavigation() {
           screenOptions={stackHeaderLookWithBack}
         >
           <Stack.Screen name="MainTab" component={MainTab} options={HIDDEN} />
-          <Stack.Screen name="Location" component={LocationScreen} options={HIDDEN} />
+          <Stack.Screen
+            name="Location"
+            component={LocationScreen}
+            options={titled('location', HIDDEN)}
+          />
           <Stack.Screen
             name="State"
             component={StateScreen}
