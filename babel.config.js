@@ -21,6 +21,26 @@ function importAsRequire({ types: t }) {
   };
 }
 
+// Libraries ship their worklets already compiled, each with its source text and source map for a
+// native UI thread. The web runs worklets as plain functions and never reads that data.
+function dropWorkletInitData({ types: t }) {
+  return {
+    visitor: {
+      VariableDeclarator(path) {
+        const { id, init } = path.node;
+        if (
+          t.isIdentifier(id) &&
+          /^_worklet_\d+_init_data$/.test(id.name) &&
+          t.isObjectExpression(init) &&
+          init.properties.length > 0
+        ) {
+          path.get('init').replaceWith(t.objectExpression([]));
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   const jest = api.env('test');
@@ -41,6 +61,7 @@ module.exports = function (api) {
         'react-native-worklets/plugin',
         web ? { omitNativeOnlyData: true, substituteWebPlatformChecks: true } : {},
       ],
+      ...(web ? [dropWorkletInitData] : []),
       ...(jest ? [importAsRequire] : []),
     ],
   };
