@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullable, optional } from 'valibot';
 
 import { call, type Answer } from './call';
 import { bool, keyOrZero, type QueryParams } from './params';
@@ -146,7 +146,7 @@ const ApplicationProductTypesAnswer = listAnswer('productTypes', ProductTypeSche
 const StatesAnswer = listAnswer('states', StateSchema);
 const CitiesAnswer = listAnswer('cities', CitySchema);
 // A missing or null application means there is no such application.
-const ApplicationAnswer = record({ application: v.optional(v.nullable(ApplicationSchema)) });
+const ApplicationAnswer = record({ application: optional(nullable(ApplicationSchema)) });
 const OfficerAnswer = record({ user: UserSchema });
 
 export const registerDevice = (deviceToken: string | undefined, options?: RequestOptions) =>

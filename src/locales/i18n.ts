@@ -19,8 +19,9 @@ const FORMATS: Record<string, (value: string) => string> = {
   capitalize: (value) => value.charAt(0).toUpperCase() + value.slice(1).toLowerCase(),
 };
 
-/** Resolves once the stored (or default) language is in force. */
-export const i18nReady = i18n
+// Not the export's own initialiser: a production export drops an export nobody imports,
+// initialiser and all, and the messages would never be set up.
+const ready = i18n
   .use(languageDetector)
   .use(initReactI18next)
   .init({
@@ -33,6 +34,9 @@ export const i18nReady = i18n
     react: { useSuspense: false },
     returnNull: false,
   });
+
+/** Resolves once the stored (or default) language is in force. */
+export const i18nReady = ready;
 
 // Services exist as soon as init() has been called; an unknown format leaves the value as it is.
 for (const [name, format] of Object.entries(FORMATS)) {

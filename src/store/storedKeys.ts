@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, string } from 'valibot';
 
 import {
   AccessTokenSchema,
@@ -88,10 +88,10 @@ export async function getSearchRadius(): Promise<SearchRadius> {
 }
 
 export const getSelectedCity = () => readChecked('selectedCity', CitySchema);
-export const getBanners = () => readChecked('banners', v.array(BannerSchema));
+export const getBanners = () => readChecked('banners', array(BannerSchema));
 export const getProductCategories = () =>
-  readChecked('productCategories', v.array(ProductTypeSchema));
+  readChecked('productCategories', array(ProductTypeSchema));
 export const getAccessToken = () => readChecked('accessToken', AccessTokenSchema);
 export const getAuthUser = () => readChecked('authUser', UserSchema);
 export const getSystemInfo = () => readChecked('systemInfo', SystemInfoSchema);
-export const getSearchHistory = () => readChecked('searchHistory', v.array(v.string()));
+export const getSearchHistory = () => readChecked('searchHistory', array(string()));
