@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, number, object, string } from 'valibot';
 
 import type { QueryParams } from '@/api/params';
 import type { ApiProblem } from '@/api/problem';
@@ -22,11 +22,11 @@ export type KeptItem<L extends KeptList> = ItemOf[L];
 export type KeptResults<T> = { key: string; fetchedAt: number; items: T[]; total: number };
 
 const keptSchema = <S extends AnySchema>(item: S) =>
-  v.object({
-    key: v.string(),
-    fetchedAt: v.number(),
-    items: v.array(item),
-    total: v.number(),
+  object({
+    key: string(),
+    fetchedAt: number(),
+    items: array(item),
+    total: number(),
   });
 
 // One device key a list: a new answer overwrites the one before, whatever place it was for.
@@ -52,7 +52,8 @@ export function resultsKey(params: QueryParams): string {
         ? [name, Number(value.toFixed(COORDINATE_DIGITS))]
         : [name, value],
     )
-    .sort(([a], [b]) => String(a).localeCompare(String(b)));
+    // Code-unit order: the names are plain ASCII, and a locale collator is slow to make.
+    .sort(([a], [b]) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0));
   return JSON.stringify(entries);
 }
 
