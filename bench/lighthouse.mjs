@@ -62,13 +62,16 @@ function readReport(lhr) {
       .filter((audit) => audit.score !== null && audit.score < 0.9)
       .map((audit) => audit.id);
   }
+  // Opportunities and diagnostics that say what they would save: bytes, and time on the metrics.
   const opportunities = Object.values(lhr.audits)
-    .filter((audit) => audit.details?.type === 'opportunity' && audit.details.overallSavingsMs > 0)
+    .filter((audit) => audit.score !== null && audit.score < 1)
     .map((audit) => ({
       id: audit.id,
-      ms: audit.details.overallSavingsMs,
-      bytes: audit.details.overallSavingsBytes ?? 0,
-    }));
+      ms: audit.details?.overallSavingsMs ?? 0,
+      bytes: audit.details?.overallSavingsBytes ?? 0,
+      metrics: audit.metricSavings ?? {},
+    }))
+    .filter((o) => o.ms > 0 || o.bytes > 0 || Object.values(o.metrics).some((ms) => ms > 0));
   const metrics = Object.fromEntries(
     ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
       .concat(['cumulative-layout-shift'])
@@ -88,14 +91,21 @@ function medianSavings(runs) {
   for (const run of runs) {
     for (const o of run.opportunities) byId.set(o.id, [...(byId.get(o.id) ?? []), o]);
   }
+  const largest = (o) => Math.max(o.ms, ...Object.values(o.metrics));
   return [...byId]
     .map(([id, seen]) => ({
       id,
       runs: seen.length,
       ms: median(seen.map((o) => o.ms)),
       bytes: median(seen.map((o) => o.bytes)),
+      metrics: Object.fromEntries(
+        Object.keys(seen[0].metrics).map((metric) => [
+          metric,
+          median(seen.map((o) => o.metrics[metric] ?? 0)),
+        ]),
+      ),
     }))
-    .sort((a, b) => b.ms - a.ms);
+    .sort((a, b) => largest(b) - largest(a));
 }
 
 /**
@@ -217,10 +227,16 @@ export function lighthouseNotes(audits) {
       seen[category].failing.map((item) => `${item.id}${runs(item, n)}`).join(', ') || 'none';
     const saving = seen.opportunities
       .slice(0, 6)
-      .map(
-        (o) =>
-          `${o.id} ${Math.round(o.ms)} ms${o.bytes ? ` / ${Math.round(o.bytes / 1024)} KB` : ''}`,
-      )
+      .map((o) => {
+        const metrics = Object.entries(o.metrics)
+          .filter(([, v]) => v > 0)
+          // Layout shift has no unit; the others are times.
+          .map(
+            ([metric, v]) => `${metric} ${metric === 'CLS' ? v.toFixed(3) : `${Math.round(v)} ms`}`,
+          );
+        const bytes = o.bytes ? [`${Math.round(o.bytes / 1024)} KB`] : [];
+        return `${o.id}${runs(o, n)} (${[...metrics, ...bytes].join(', ')})`;
+      })
       .join(', ');
     return [
       `Lighthouse ${name}: failing accessibility audits: ${failed('accessibility')}`,

@@ -34,7 +34,7 @@ const { values: args } = parseArgs({
     out: { type: 'string', default: join(tmpdir(), 'orvan-bench') },
     // The first of three ports in a row: the API, the app and the blank app.
     port: { type: 'string', default: '4793' },
-    // About 2 minutes more for 3 runs of each screen, so asked for.
+    // About 1.5 minutes more for 3 runs of each screen, and an npm ci on first use: when asked.
     lighthouse: { type: 'boolean', default: false },
     'lighthouse-runs': { type: 'string', default: '3' },
   },
