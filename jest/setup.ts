@@ -128,12 +128,14 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 jest.mock('@/platform/datePicker');
 
-// Every test gets the app's real failure effects (toasts, sign-out on 401). Installed before the
-// tests rather than here, so the modules load with the test file's own mocks in place; a test
-// file that replaces the request layer has nothing to install them into.
-beforeAll(() => {
-  if (typeof require('@/api/request').configureRequests !== 'function') return;
-  require('@/app/requestEffects').installRequestEffects();
+// Requests get the app's real failure effects (toasts, sign-out on 401), plugged in once the
+// layer has loaded: only a test file that loads it pays for the effects' store and toasts, a
+// file of pure logic loads neither. Like the app's start, after the file's own imports and mocks
+// and before its set-up; a file that mocks the layer itself keeps its own.
+jest.mock('@/api/request', () => {
+  // Not while loading: the effects import the layer, and may be what is loading it.
+  queueMicrotask(() => require('@/app/requestEffects').installRequestEffects());
+  return jest.requireActual('@/api/request');
 });
 
 // Every test starts as a fresh app would: the message catalogue loaded and in Malay, the store at
