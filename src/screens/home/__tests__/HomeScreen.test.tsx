@@ -81,3 +81,12 @@ it('opens the search screen from the search card', async () => {
   await userEvent.press(await screen.findByRole('button', { name: 'Carian' }));
   expect(await screen.findByText('search screen')).toBeOnTheScreen();
 });
+
+it('sends its requests with its first frame and draws the sections in the next', async () => {
+  const { fetchers, sent } = failingLists();
+  renderHome(fetchers);
+
+  expect(sent.sort()).toEqual(['banners', 'brochures', 'premises', 'productTypes']);
+  expect(screen.queryByTestId('brochure-section')).not.toBeOnTheScreen();
+  expect(await screen.findByTestId('brochure-section')).toBeOnTheScreen();
+});
