@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -97,18 +98,165 @@ export function recordRequests(page: Page, paths: RegExp = LIST_PATHS) {
   };
 }
 
+/** The server's addresses: the API and the officer's sign-in path. */
+const WATCHED = [
+  `${API_URL}/api/`,
+  `${API_URL}${buildSetting('EXPO_PUBLIC_OAUTH_PATH') ?? '/oauth'}/`,
+];
+
+/** What a page reported: user input, a document start, or the tab coming back. */
+type Activity = { kind: string; at: number };
+
+type Sent = {
+  page: Page;
+  /** Method, path and query without the client credentials. */
+  name: string;
+  body: string;
+  /** The app's route when it was sent. */
+  screen: string;
+  at: number;
+  request: Request;
+  status?: number;
+  answeredAt?: number;
+  failed?: boolean;
+};
+
+/**
+ * Reports from every document, from its start, what may ask for a request again, on the page's
+ * own clock taken before a journey can fake it. Capturing, so no handler of the app hides an
+ * event; a focus counts only for the window itself, not for a field.
+ */
+function reportActivity() {
+  const realNow = Date.now.bind(Date);
+  const report = (kind: string) =>
+    (
+      window as unknown as { __reportActivity?: (kind: string, at: number) => void }
+    ).__reportActivity?.(kind, realNow());
+  if (window !== window.top) return;
+  report('load');
+  const inputs = ['pointerdown', 'mousedown', 'click', 'keydown', 'input', 'wheel', 'touchstart'];
+  for (const kind of inputs) {
+    window.addEventListener(kind, () => report(kind), { capture: true, passive: true });
+  }
+  // A back press brings the screen before to the front, which may read again.
+  window.addEventListener('popstate', () => report('back'), true);
+  window.addEventListener('pageshow', (event) => event.persisted && report('load'));
+  window.addEventListener('focus', (event) => event.target === window && report('focus'), true);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') report('focus');
+  });
+}
+
+const shortAddress = (url: string) => {
+  const address = new URL(url);
+  address.searchParams.delete('client_id');
+  address.searchParams.delete('client_secret');
+  return `${address.pathname}${address.search}`;
+};
+
+/**
+ * Watches every request to the server from every page of `context`, and what the pages' users
+ * did; `duplicates()` tells each request that repeated the one before it for nothing.
+ */
+export async function watchDuplicates(context: BrowserContext) {
+  const sent: Sent[] = [];
+  const activity = new Map<Page, Activity[]>();
+  const byRequest = new Map<Request, Sent>();
+
+  await context.exposeBinding('__reportActivity', ({ page }, kind: string, at: number) => {
+    if (!activity.has(page)) activity.set(page, []);
+    activity.get(page)!.push({ kind, at });
+  });
+  await context.addInitScript(reportActivity);
+
+  context.on('request', (request) => {
+    if (request.method() === 'OPTIONS' || request.serviceWorker()) return;
+    if (!WATCHED.some((base) => request.url().startsWith(base))) return;
+    const entry: Sent = {
+      page: request.frame().page(),
+      name: `${request.method()} ${shortAddress(request.url())}`,
+      body: request.postData() ?? '',
+      screen: new URL(request.frame().url()).pathname,
+      at: Date.now(),
+      request,
+    };
+    sent.push(entry);
+    byRequest.set(request, entry);
+  });
+  context.on('response', (response) => {
+    const entry = byRequest.get(response.request());
+    if (!entry) return;
+    entry.status = response.status();
+    entry.answeredAt = Date.now();
+  });
+  context.on('requestfailed', (request) => {
+    const entry = byRequest.get(request);
+    if (entry) entry.failed = true;
+  });
+
+  /** Whether the page reported anything from `from` to `to`. */
+  const asked = (page: Page, from: number, to: number) =>
+    (activity.get(page) ?? []).some((event) => event.at >= from && event.at <= to);
+
+  return {
+    /** What was sent twice, as messages, but for the requests `allowed` names. */
+    duplicates(allowed: RegExp[] = []): string[] {
+      for (const entry of sent) {
+        // The browser's own times where it tells them; else when they were reported here.
+        const { startTime, responseEnd } = entry.request.timing();
+        if (startTime > 0) entry.at = startTime;
+        if (startTime > 0 && responseEnd >= 0) entry.answeredAt = startTime + responseEnd;
+      }
+      const found: string[] = [];
+      for (const [index, entry] of sent.entries()) {
+        const before = sent
+          .slice(0, index)
+          .findLast(
+            (other) =>
+              other.page === entry.page && other.name === entry.name && other.body === entry.body,
+          );
+        // However late its failure came: the browser reports an abort after the request that
+        // replaced it was sent.
+        if (!before || before.failed || (before.status ?? 0) >= 400) continue;
+        if (asked(entry.page, before.at, entry.at)) continue;
+        if (allowed.some((pattern) => pattern.test(entry.name))) continue;
+        const first =
+          before.answeredAt === undefined || before.answeredAt > entry.at
+            ? 'while the first was in flight'
+            : `after the first was answered ${before.status}`;
+        const body = entry.body ? ` ${entry.body}` : '';
+        found.push(
+          `${entry.name}${body} sent again on ${entry.screen} ${Math.round(entry.at - before.at)} ms ` +
+            `later, ${first}, with no user input, page load or return to the tab in between`,
+        );
+      }
+      return found;
+    },
+  };
+}
+
 type Options = {
   /** Console errors a journey causes on purpose (a failing answer, say), as patterns. */
   expectedErrors: RegExp[];
+  /** Requests a journey repeats on purpose, as patterns of "GET /api/path?query". */
+  allowedDuplicates: RegExp[];
 };
 
 type Fixtures = {
   /** Fails every journey whose page threw, or logged an error it did not expect, at its end. */
   pageProblems: void;
+  /**
+   * Fails every journey that sent a request to the server twice for nothing.
+   * A request is a duplicate when the last one before it with the same method, address and body
+   * did not fail (network error, 4xx/5xx, abort), and since that one was sent the page saw no user
+   * input (pointer, key, wheel, touch, typing, back), no load or reload and no return to the tab.
+   */
+  noDuplicateRequests: void;
 };
 
 export const test = base.extend<Options & Fixtures>({
   expectedErrors: [[], { option: true }],
+  allowedDuplicates: [[], { option: true }],
   pageProblems: [
     async ({ page, expectedErrors }, use) => {
       const problems: string[] = [];
@@ -120,6 +268,14 @@ export const test = base.extend<Options & Fixtures>({
       });
       await use();
       expect(problems, 'errors raised by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  noDuplicateRequests: [
+    async ({ context, allowedDuplicates }, use) => {
+      const requests = await watchDuplicates(context);
+      await use();
+      expect(requests.duplicates(allowedDuplicates), 'requests sent twice').toEqual([]);
     },
     { auto: true },
   ],

@@ -13,6 +13,7 @@ import {
   recordRequests,
   test as base,
   kualaLumpur,
+  watchDuplicates,
 } from './fixtures';
 import { writeBlankVideo, writeQrVideo } from './support/qrVideo';
 
@@ -256,6 +257,7 @@ test.describe('scanning', () => {
       viewport: { width: 392, height: 800 },
       permissions: ['camera'],
     });
+    const requests = await watchDuplicates(context);
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
@@ -273,8 +275,10 @@ test.describe('scanning', () => {
     await page.waitForTimeout(800);
     await expect(page.getByTestId('scan-fetching')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('scan-screen-ms.png') });
+    const duplicates = requests.duplicates();
     await browser.close();
     expect(problems).toEqual([]);
+    expect(duplicates, 'requests sent twice').toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   openApp,
   test,
   kualaLumpur,
+  watchDuplicates,
 } from './fixtures';
 
 // The installed web app: its manifest, its service worker, and what it shows with the network
@@ -70,6 +71,7 @@ test('the page passes the browser’s install check: its manifest is read and a 
       viewport,
     },
   );
+  const requests = await watchDuplicates(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught ${error.name}: ${error.message}`));
@@ -123,6 +125,7 @@ test('the page passes the browser’s install check: its manifest is read and a 
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   expect(installabilityErrors).toEqual([]);
   expect(problems, 'errors raised by the page').toEqual([]);
+  expect(requests.duplicates(), 'requests sent twice').toEqual([]);
   await context.close();
 });
 
