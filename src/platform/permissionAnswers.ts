@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Camera, CameraView } from 'expo-camera';
 
 /** A permission answer in the app's own terms. */
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
@@ -36,17 +37,12 @@ export async function requestLocation(): Promise<PermissionAnswer> {
   return translate(await Location.requestForegroundPermissionsAsync());
 }
 
-// Only the scan screen asks about the camera: its module loads then, not with the first screen.
-const cameraModule = () => import('expo-camera');
-
 export async function checkCamera(): Promise<PermissionAnswer> {
-  const { Camera, CameraView } = await cameraModule();
   if (!(await CameraView.isAvailableAsync().catch(() => false))) return 'unavailable';
   return translate(await Camera.getCameraPermissionsAsync());
 }
 
 export async function requestCamera(): Promise<PermissionAnswer> {
-  const { Camera, CameraView } = await cameraModule();
   if (!(await CameraView.isAvailableAsync().catch(() => false))) return 'unavailable';
   return translate(await Camera.requestCameraPermissionsAsync());
 }
