@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Alert, StatusBar, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UpdatePicture } from '@/assets/pictures/UpdatePicture';
+import { UpdatePicture } from '@/assets/pictures';
 import { Button } from '@/components/button/Button';
 import { Container } from '@/components/Container';
 import { Text } from '@/components/Text';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ErrorPicture } from '@/assets/pictures/ErrorPicture';
+import { ErrorPicture } from '@/assets/pictures';
 import { PlainButton } from '@/components/button/PlainButton';
 import { Text } from '@/components/Text';
 import { cn } from '@/utils/cn';

@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ErrorPicture } from '@/assets/pictures/ErrorPicture';
+import { ErrorPicture } from '@/assets/pictures';
 import { PlainButton } from '@/components/button/PlainButton';
 import { Text } from '@/components/Text';
 import { cn } from '@/utils/cn';

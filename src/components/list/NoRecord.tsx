@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NoRecordPicture } from '@/assets/pictures/NoRecordPicture';
+import { NoRecordPicture } from '@/assets/pictures';
 import { Text } from '@/components/Text';
 import type { MessageKey } from '@/locales/ms';
 import { cn } from '@/utils/cn';

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View, type TextInput } from 'react-native';
 
-import { LoginPicture } from '@/assets/pictures/LoginPicture';
+import { LoginPicture } from '@/assets/pictures';
 import { Button } from '@/components/button/Button';
 import { Container } from '@/components/Container';
 import { Icon } from '@/components/Icon';

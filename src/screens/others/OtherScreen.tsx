@@ -7,7 +7,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/api/types';
-import { UserPicture } from '@/assets/pictures/UserPicture';
+import { UserPicture } from '@/assets/pictures';
 import { containerBottomSpace, Container } from '@/components/Container';
 import { HeaderRight } from '@/components/HeaderRight';
 import { Text } from '@/components/Text';

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
-import { ErrorPicture } from '@/assets/pictures/ErrorPicture';
-import { InvalidQrPicture } from '@/assets/pictures/InvalidQrPicture';
-import { NoRecordPicture } from '@/assets/pictures/NoRecordPicture';
+import { ErrorPicture, InvalidQrPicture, NoRecordPicture } from '@/assets/pictures';
 import { Button } from '@/components/button/Button';
 import { Container } from '@/components/Container';
 import { HeaderRight } from '@/components/HeaderRight';

@@ -54,17 +54,17 @@ describe('what it shows', () => {
   ])('%s: its title, picture and the scan-again button', async (_, params, title, picture) => {
     renderResult(params);
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByTestId(picture)).toBeOnTheScreen();
+    expect(await screen.findByTestId(picture)).toBeOnTheScreen();
     expect(screen.getByTestId('scan-again')).toBeOnTheScreen();
   });
 
   it.each([
     ['an answer without a record', { application: 'null' }],
     ['an unreadable parameter', { application: '{"app' }],
-  ])('%s: no record, and only the header leads to a new scan', (_, params) => {
+  ])('%s: no record, and only the header leads to a new scan', async (_, params) => {
     renderResult(params);
     expect(screen.getByText('Tiada Rekod Ditemui')).toBeOnTheScreen();
-    expect(screen.getByTestId('no-record-picture')).toBeOnTheScreen();
+    expect(await screen.findByTestId('no-record-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('scan-again')).not.toBeOnTheScreen();
   });
 });
