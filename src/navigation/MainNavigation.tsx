@@ -32,7 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every route but the tabs loads its screen when first shown; most starts show none of them.
 // Screens that share much load as one group, or the shared part would load at start.
 const BrochureInfoScreen = lazyScreen(() =>
-  import('@/screens/brochure-info/BrochureInfoScreen').then((module) => module.BrochureInfoScreen),
+  import('./detailScreens').then((module) => module.BrochureInfoScreen),
 );
 const CityScreen = lazyScreen(() =>
   import('@/screens/location/CityScreen').then((module) => module.CityScreen),
@@ -78,7 +78,7 @@ const ScanQrCodeScreen = lazyScreen(() =>
   ),
 );
 const ScanResultScreen = lazyScreen(() =>
-  import('@/screens/scan/ScanResultScreen').then((module) => module.ScanResultScreen),
+  import('./detailScreens').then((module) => module.ScanResultScreen),
 );
 const SearchScreen = lazyScreen(() =>
   import('@/screens/search/SearchScreen').then((module) => module.SearchScreen),

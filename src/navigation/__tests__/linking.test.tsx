@@ -160,6 +160,7 @@ jest.mock('@/screens/home/HomeScreen', () => {
 });
 jest.mock('@/screens/brochure/BrochureScreen', () => ({ BrochureScreen: () => null }));
 jest.mock('@/screens/others/OtherScreen', () => ({ OtherScreen: () => null }));
+jest.mock('@/screens/scan/ScanResultScreen', () => ({ ScanResultScreen: () => null }));
 
 describe('the app opened by a link', () => {
   beforeEach(() => {
