@@ -117,6 +117,10 @@ test('the search and a product list', async ({ page }, testInfo) => {
   await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
   await settle(page);
   await expectNoBarrier(page, testInfo, 'product list');
+  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  await expect(page.getByTestId('product-list-item').first()).toBeVisible();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'product list view');
 });
 
 test('the others tab and the sign-in', async ({ page }, testInfo) => {

@@ -51,6 +51,9 @@ async function scrollDown(page: Page, view: Locator) {
 
 const isMarked = (heart: Locator) => heart.getAttribute('aria-pressed');
 
+/** The product name a list row shows. */
+const nameOf = (row: Locator) => row.getByTestId('product-name');
+
 const storedHistory = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('searchHistory'));
 
@@ -111,10 +114,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
 
   // Two favourites, so that a removal shows it takes only its own row.
   const rows = list.getByTestId('product-list-item');
-  const names = [
-    await rows.nth(0).getAttribute('aria-label'),
-    await rows.nth(1).getAttribute('aria-label'),
-  ];
+  const names = [await nameOf(rows.nth(0)).textContent(), await nameOf(rows.nth(1)).textContent()];
   for (const index of [0, 1]) {
     const heart = rows.nth(index).getByTestId('favourite-heart');
     const kept = page.waitForResponse(
@@ -147,11 +147,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   const favouriteRows = page.getByTestId('product-list-view').getByTestId('product-list-item');
   // Latest first.
   await expect(favouriteRows).toHaveCount(2);
-  expect(
-    await favouriteRows.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label')),
-    ),
-  ).toEqual([names[1], names[0]]);
+  await expect(nameOf(favouriteRows)).toHaveText([names[1]!, names[0]!]);
   for (const index of [0, 1])
     expect(await isMarked(favouriteRows.nth(index).getByTestId('favourite-heart'))).toBe('true');
   expect(favourites.queries().every((query) => query.has('device_token'))).toBe(true);
@@ -160,7 +156,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   const asked = favourites.urls.length;
   await favouriteRows.nth(1).getByTestId('favourite-heart').click();
   await expect(favouriteRows).toHaveCount(1);
-  await expect(favouriteRows.first()).toHaveAttribute('aria-label', names[1]!);
+  await expect(nameOf(favouriteRows)).toHaveText([names[1]!]);
   await page.waitForTimeout(500);
   expect(favourites.urls.length).toBe(asked);
 
@@ -171,7 +167,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   await page.getByRole('button', { name: 'Paparan Senarai' }).click();
   const reopened = page.getByTestId('product-list-view').getByTestId('product-list-item');
   await expect(reopened).toHaveCount(1);
-  await expect(reopened.first()).toHaveAttribute('aria-label', names[1]!);
+  await expect(nameOf(reopened)).toHaveText([names[1]!]);
   expect(await isMarked(reopened.first().getByTestId('favourite-heart'))).toBe('true');
 });
 

@@ -21,29 +21,40 @@ export const ProductListItem = memo(function ProductListItem({
 }: ProductItemProps) {
   const open = useOpenProduct(item, showBrochure);
   const { pressed, onPressIn, onPressOut } = usePressed();
+  // The heart beside the row's pressable, not inside it: one control never holds another. The
+  // press shades the whole row, as one button did.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
+    <View
       testID="product-list-item"
-      onPress={open}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
       className={cn(
-        'flex-row items-start gap-3 border-b border-tertiary-100 bg-white px-4 py-3',
+        'flex-row items-start border-b border-tertiary-100 bg-white',
         pressed && showBrochure && 'bg-ripple-600',
       )}
     >
-      <View className="flex-1">
+      {/* Named by the texts it shows, so a reader hears what is seen. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        className="flex-1 py-3 pl-4 pr-3"
+      >
         {showApplicationName ? (
           <Text bold props={{ numberOfLines: 1 }}>
             {offeredBy(item)}
           </Text>
         ) : null}
-        <Text className="opacity-70">{item.name}</Text>
+        <Text className="opacity-70" props={{ testID: 'product-name' }}>
+          {item.name}
+        </Text>
         <ProductPrice item={item} />
-      </View>
-      <ProductFavourite item={item} index={index} removeFavouriteProduct={removeFavouriteProduct} />
-    </Pressable>
+      </Pressable>
+      <ProductFavourite
+        item={item}
+        index={index}
+        removeFavouriteProduct={removeFavouriteProduct}
+        className="mr-4 mt-3"
+      />
+    </View>
   );
 });

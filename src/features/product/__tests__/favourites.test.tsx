@@ -94,6 +94,13 @@ const isMarked = () => heart().props.accessibilityState?.checked as boolean;
 beforeEach(() => systemUpdate.setUniqueId('device-1'));
 
 describe.each(VIEWS)('the heart of the %s view', (_, View) => {
+  it("stands beside the product's button, not inside it: one control never holds another", () => {
+    renderView(View, [product(1)], markServer().mark);
+    const card = screen.getByRole('button', { name: /Produk 1\b/ });
+    expect(within(card).queryByTestId('favourite-heart')).toBeNull();
+    expect(heart()).toHaveAccessibleName(UNMARKED);
+  });
+
   it('starts empty without a mark and sends true for the device on a press', async () => {
     const server = markServer();
     renderView(View, [product(1, { isFavourite: undefined })], server.mark);
