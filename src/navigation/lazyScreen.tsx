@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { Loading } from '@/components/list/Loading';
+
 /**
  * A screen whose code loads when it is first shown, not at the start: on the web its module and
  * what only it uses (the animation player, the QR decoder) come in a bundle of their own.
@@ -7,9 +9,10 @@ import { lazy, Suspense, type ComponentType } from 'react';
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
-    // The header is the stack's: only the screen's body waits, for a moment.
+    // The header is the stack's: only the screen's body waits. On a slow phone that can take a
+    // second or two, shown as loading rather than as an empty page.
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<Loading className="flex-1" />}>
         <Loaded {...props} />
       </Suspense>
     );
