@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Container } from '@/components/Container';
 import { COLORS } from '@/config/colors';
-import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { BannerSection } from './BannerSection';
 import { BrochureSection } from './BrochureSection';
@@ -22,9 +22,6 @@ type Props = {
 export function HomeScreen({ fetchers }: Props) {
   const { productTypes, brochures, premises, refreshing, onRefresh, onRetry } =
     useHomeSections(fetchers);
-  // The sections take a while to draw on a slow phone: the tab's frame comes first, so its
-  // requests are on their way while the sections are drawn.
-  const drawSections = useAfterFirstFrame();
 
   return (
     <Container
@@ -41,42 +38,42 @@ export function HomeScreen({ fetchers }: Props) {
         ),
       }}
     >
-      {drawSections ? (
-        <>
-          <SectionBoundary name="banner">
-            <BannerSection />
-          </SectionBoundary>
-          <SectionBoundary name="search">
-            <SearchSection />
-          </SectionBoundary>
-          <SectionBoundary name="category">
-            <ProductCategorySection
-              isLoading={productTypes.isLoading}
-              error={productTypes.error}
-              onRetry={onRetry}
-            />
-          </SectionBoundary>
-          <SectionBoundary name="brochure">
-            <BrochureSection
-              isLoading={brochures.isLoading}
-              data={brochures.data}
-              error={brochures.error}
-              onRetry={onRetry}
-            />
-          </SectionBoundary>
-          <SectionBoundary name="premise">
-            <NearbyPremiseSection
-              isLoading={premises.isLoading}
-              data={premises.data}
-              error={premises.error}
-              onRetry={onRetry}
-            />
-          </SectionBoundary>
-          <SectionBoundary name="questionnaire">
-            <QuestionnaireModal />
-          </SectionBoundary>
-        </>
-      ) : null}
+      {/* The sections take a while to draw on a slow phone: the tab's frame comes first, so its
+          requests are on their way while the sections are drawn. */}
+      <AfterFirstFrame>
+        <SectionBoundary name="banner">
+          <BannerSection />
+        </SectionBoundary>
+        <SectionBoundary name="search">
+          <SearchSection />
+        </SectionBoundary>
+        <SectionBoundary name="category">
+          <ProductCategorySection
+            isLoading={productTypes.isLoading}
+            error={productTypes.error}
+            onRetry={onRetry}
+          />
+        </SectionBoundary>
+        <SectionBoundary name="brochure">
+          <BrochureSection
+            isLoading={brochures.isLoading}
+            data={brochures.data}
+            error={brochures.error}
+            onRetry={onRetry}
+          />
+        </SectionBoundary>
+        <SectionBoundary name="premise">
+          <NearbyPremiseSection
+            isLoading={premises.isLoading}
+            data={premises.data}
+            error={premises.error}
+            onRetry={onRetry}
+          />
+        </SectionBoundary>
+        <SectionBoundary name="questionnaire">
+          <QuestionnaireModal />
+        </SectionBoundary>
+      </AfterFirstFrame>
     </Container>
   );
 }
