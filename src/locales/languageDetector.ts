@@ -6,6 +6,8 @@ import { consoleLog } from '@/utils/log';
 
 export const DEFAULT_LANGUAGE = 'ms';
 const SUPPORTED_FALLBACKS = [DEFAULT_LANGUAGE];
+/** The languages the catalogue holds; any other would show every text as its key. */
+const CATALOGUE_LANGUAGES = ['ms', 'en'];
 
 /** The device's preferred language when it is one we fall back to; Malay otherwise. */
 function bestDeviceLanguage(): string {
@@ -22,8 +24,9 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   detect: async () => {
     try {
       const stored = await getItem('user-language');
-      if (stored) return stored;
-      consoleLog('No language is set, choosing Malay as fallback');
+      if (stored && CATALOGUE_LANGUAGES.includes(stored)) return stored;
+      if (stored) consoleLog(`The stored language "${stored}" has no messages, choosing Malay`);
+      else consoleLog('No language is set, choosing Malay as fallback');
     } catch (error) {
       consoleLog('Error fetching Languages from asyncstorage ', error);
     }

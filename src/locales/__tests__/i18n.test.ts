@@ -33,6 +33,16 @@ describe('choosing the language', () => {
     const { t } = await startWith({ 'user-language': 'en' });
     expect(t('home')).toBe('Home');
   });
+
+  // Any other code would find no messages and show every text as its key.
+  it.each(['fr', '"ms"', 'EN'])(
+    'starts in Malay over a stored %s, and stores "ms"',
+    async (code) => {
+      const { t, storage } = await startWith({ 'user-language': code });
+      expect(t('home')).toBe('Utama');
+      expect(await storage.getItem('user-language')).toBe('ms');
+    },
+  );
 });
 
 describe('looking up', () => {
