@@ -5,6 +5,7 @@
 //   npm run bench -- --runs 3 --no-build  reuse the last exports (while trying a change)
 //   npm run bench -- --label lazy-screens name the results file
 //   npm run bench -- --port 4893 --out /tmp/b2  a second bench beside the first
+//   npm run bench -- --only interactions         sheets and long scrolls at 4× alone
 //   npm run bench -- --lighthouse               and Lighthouse's mobile audit of two screens
 //   npm run bench -- --no-build --runs 0 --idle-runs 0 --lighthouse   Lighthouse alone
 import { execFileSync, spawn } from 'node:child_process';
@@ -16,6 +17,13 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import {
+  INTERACTION_FIGURES,
+  INTERACTION_RATE,
+  INTERACTIONS,
+  runInteractions,
+} from './interactions.mjs';
 
 import { lighthouse, lighthouseNotes, lighthouseRows } from './lighthouse.mjs';
 
@@ -34,6 +42,9 @@ const { values: args } = parseArgs({
     out: { type: 'string', default: join(tmpdir(), 'orvan-bench') },
     // The first of three ports in a row: the API, the app and the blank app.
     port: { type: 'string', default: '4793' },
+    // `interactions`: only the sheets and long scrolls, without the cold loads and the blank app.
+    only: { type: 'string', default: '' },
+    'interaction-runs': { type: 'string', default: '3' },
     // About 1.5 minutes more for 3 runs of each screen, and an npm ci on first use: when asked.
     lighthouse: { type: 'boolean', default: false },
     'lighthouse-runs': { type: 'string', default: '3' },
@@ -46,6 +57,8 @@ const RUNS = Number(args.runs);
 const IDLE_RUNS = Number(args['idle-runs']);
 const OUT = resolve(args.out);
 const ROOTS = { app: join(OUT, 'app'), blank: join(OUT, 'blank') };
+const LOADS = args.only !== 'interactions';
+const INTERACTION_RUNS = Number(args['interaction-runs']);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -85,7 +98,7 @@ function build() {
   if (existsSync(afterExport)) {
     execFileSync(process.execPath, [afterExport, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
   }
-  exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
+  if (LOADS) exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
 }
 
 const children = [];
@@ -339,6 +352,7 @@ const IDLE_FIGURES = [
 function show(value, unit) {
   if (value === null || Number.isNaN(value)) return '–';
   if (unit === 'KB') return `${(value / 1024).toFixed(0)}`;
+  if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(1)}`;
   if (unit === '%') return `${(value * 100).toFixed(1)}`;
   return `${Math.round(value)}`;
 }
@@ -349,7 +363,8 @@ const cell = (s, unit) =>
 
 async function main() {
   if (!args['no-build']) build();
-  for (const root of Object.values(ROOTS)) {
+  const targets = LOADS ? ['app', 'blank'] : ['app'];
+  for (const root of targets.map((target) => ROOTS[target])) {
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No export in ${root}: build first`);
   }
   await start(
@@ -358,7 +373,7 @@ async function main() {
     { PORT: String(PORTS.api), DB_PATH: join(OUT, 'api.sqlite'), RESEED: '1' },
     `${API}/api/info`,
   );
-  for (const target of ['app', 'blank']) {
+  for (const target of targets) {
     await start(
       process.execPath,
       ['scripts/serve-web.mjs'],
@@ -374,20 +389,31 @@ async function main() {
 
   const loads = { app: { 1: [], 4: [] }, blank: { 1: [], 4: [] } };
   const idle = { 1: [], 4: [] };
+  const moves = [];
   let audits = null;
   try {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
-    for (const target of ['app', 'blank']) await coldLoad(browser, target, 1, city);
-    for (let run = 0; run < IDLE_RUNS; run += 1) {
+    if (LOADS) for (const target of targets) await coldLoad(browser, target, 1, city);
+    for (let run = 0; LOADS && run < IDLE_RUNS; run += 1) {
       for (const rate of RATES) idle[rate].push(await idleLocation(browser, rate));
     }
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; LOADS && run < RUNS; run += 1) {
       for (const rate of RATES) {
         for (const target of ['app', 'blank']) {
           loads[target][rate].push(await coldLoad(browser, target, rate, city));
         }
       }
       process.stdout.write(`load ${run + 1}/${RUNS}\r`);
+    }
+    for (let run = 0; run < INTERACTION_RUNS; run += 1) {
+      moves.push(
+        await runInteractions(browser, {
+          appUrl: `http://127.0.0.1:${PORTS.app}/`,
+          api: API,
+          shots: OUT,
+        }),
+      );
+      process.stdout.write(`interactions ${run + 1}/${INTERACTION_RUNS}\r`);
     }
     if (args.lighthouse) {
       audits = await lighthouse({
@@ -413,7 +439,7 @@ async function main() {
     files: { app: loads.app[1].at(-1)?.files, blank: loads.blank[1].at(-1)?.files },
   };
   const rows = [];
-  for (const rate of RATES) {
+  for (const rate of LOADS ? RATES : []) {
     for (const [key, name, unit] of FIGURES) {
       const app = summary(loads.app[rate].map((load) => load[key] ?? NaN));
       const blank = summary(loads.blank[rate].map((load) => load[key] ?? NaN));
@@ -433,6 +459,19 @@ async function main() {
       rows.push([`${name}, ${rate}×`, unit, cell(app, unit), '', '']);
     }
   }
+  for (const [move, moveName] of moves.length ? INTERACTIONS : []) {
+    for (const [key, name, unit] of INTERACTION_FIGURES) {
+      const app = summary(moves.map((run) => run[move][key]));
+      result.figures[`${move}.${key}@${INTERACTION_RATE}x`] = {
+        name: `${moveName}: ${name}`,
+        unit,
+        app,
+      };
+      rows.push([`${moveName}: ${name}, ${INTERACTION_RATE}×`, unit, cell(app, unit), '', '']);
+    }
+  }
+  // Each run's figures too, with how far each list scrolled and how many records it drew.
+  if (moves.length) result.interactions = { category: moves[0].category, runs: moves };
   if (audits) {
     result.lighthouse = audits;
     for (const [name, s] of lighthouseRows(audits)) rows.push([name, 'score', cell(s, ''), '', '']);
