@@ -8,7 +8,13 @@ test('the page is labelled Malay before its script has run', async ({ request })
 });
 
 // A screen reader picks its voice from the page's language, and names the page by its title.
-const SCREENS = [
+const SCREENS: {
+  screen: string;
+  stored: Record<string, string>;
+  lang: string;
+  title: string;
+  shows?: string;
+}[] = [
   { screen: 'first start', stored: {}, lang: 'ms', title: 'Lokasi', shows: 'Pilih Lokasi' },
   {
     screen: 'first start',
