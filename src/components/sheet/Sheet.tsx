@@ -7,6 +7,7 @@ import {
 import {
   forwardRef,
   useCallback,
+  useDeferredValue,
   useEffect,
   useId,
   useImperativeHandle,
@@ -47,6 +48,16 @@ const NO_LABEL = null as unknown as string;
 // The frame's own background calls itself a "Bottom Sheet" slider; this one is only a surface.
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/**
+ * Holds the frame and its content back by one render. The press that opens a sheet then mounts
+ * only this; the frame's first render, by far the larger part, runs as deferred work that React
+ * splits into slices, so the page keeps drawing while it is made.
+ */
+function MountAfterPress({ children }: { children?: ReactNode }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? children : null;
 }
 
 export function sheetPaddingBottom(insetBottom: number): number {
@@ -116,6 +127,7 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
   return (
     <BottomSheetModal
       ref={modal}
+      containerComponent={MountAfterPress}
       enableDynamicSizing
       handleComponent={null}
       backgroundComponent={SheetBackground}
