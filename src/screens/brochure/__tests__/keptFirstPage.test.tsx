@@ -10,6 +10,7 @@ import type { PageFetcher } from '@/hooks/usePagedList';
 import { systemUpdate } from '@/store/system';
 import { deferred } from '@/test/deferred';
 import { renderStack } from '@/test/render';
+import { STALLED_WRITES, useStalledWrites } from '@/test/stalledWrites';
 
 import { BrochureScreen } from '../BrochureScreen';
 
@@ -132,23 +133,21 @@ it.each<[string, (server: Server) => Promise<void>]>([
 });
 
 describe('keeping a fresh first page on the device', () => {
-  const setItem = jest.mocked(AsyncStorage.setItem);
-  const write = setItem.getMockImplementation()!;
-  afterEach(() => setItem.mockImplementation(write));
+  const { setItem, stall } = useStalledWrites();
 
-  it.each([
-    ['a write that never settles', () => new Promise<void>(() => undefined)],
-    ['a failed write', () => Promise.reject(new Error('disk full'))],
-  ])('%s keeps the page from neither the gallery nor the next page', async (_, stalled) => {
-    setItem.mockClear().mockImplementation(stalled);
-    const server = brochureServer();
-    renderScreen(server);
-    await server.serve(1);
-    expect(listed()).toHaveLength(20);
-    expect(setItem).toHaveBeenCalledWith('lastBrochurePage', expect.any(String));
-    await act(async () => {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
-    });
-    expect(server.offsets).toEqual([0, 20]);
-  });
+  it.each(STALLED_WRITES)(
+    '%s keeps the page from neither the gallery nor the next page',
+    async (_, stalled) => {
+      stall(stalled);
+      const server = brochureServer();
+      renderScreen(server);
+      await server.serve(1);
+      expect(listed()).toHaveLength(20);
+      expect(setItem).toHaveBeenCalledWith('lastBrochurePage', expect.any(String));
+      await act(async () => {
+        fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+      });
+      expect(server.offsets).toEqual([0, 20]);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { failed, succeeded, type ApiProblem, type Outcome } from '@/api/problem'
 import { NETWORK_ERROR_CODE } from '@/config/constants';
 import i18n, { i18nReady } from '@/locales/i18n';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
+import { STALLED_WRITES, useStalledWrites } from '@/test/stalledWrites';
 
 import { HomeScreen } from '../HomeScreen';
 import type { HomeFetchers } from '../useHomeSections';
@@ -127,15 +128,10 @@ it('a failure of the server itself shows the error view, kept answer or not', as
 });
 
 describe('keeping a fresh answer on the device', () => {
-  const setItem = jest.mocked(AsyncStorage.setItem);
-  const write = setItem.getMockImplementation()!;
-  afterEach(() => setItem.mockImplementation(write));
+  const { setItem, stall } = useStalledWrites();
 
-  it.each([
-    ['a write that never settles', () => new Promise<void>(() => undefined)],
-    ['a failed write', () => Promise.reject(new Error('disk full'))],
-  ])('%s keeps neither list from showing', async (_, stalled) => {
-    setItem.mockClear().mockImplementation(stalled);
+  it.each(STALLED_WRITES)('%s keeps neither list from showing', async (_, stalled) => {
+    stall(stalled);
     renderHome(homeFetchers({ brochures: BROCHURES, premises: PREMISES }).fetchers);
     const premises = await screen.findByTestId('nearby-premise-section');
     expect(await within(premises).findByText(PREMISES[0]!.name)).toBeOnTheScreen();
