@@ -82,3 +82,26 @@ test('a pushed route shows the back button, which returns to the tabs', async ({
   await expect(back).toBeHidden();
   await expect(tab(page, 'tab-home')).toContainText('Home');
 });
+
+test.describe('a screen whose code does not arrive', () => {
+  test.use({ expectedErrors: [/ERR_FAILED|Failed to load|Loading module|Error: /] });
+
+  test('shows the screen’s error view, and its retry loads the code and the screen', async ({
+    page,
+  }) => {
+    // The first request for the search screen's bundle fails; the next one is served.
+    await page.route('**/_expo/static/js/web/SearchScreen-*.js', (route) => route.abort(), {
+      times: 1,
+    });
+    await openApp(page, { storage: { selectedCity: CITY, 'user-language': 'en' } });
+    await closeQuestionnaire(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+
+    const retry = page.getByTestId('screen-retry');
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+    await expect(page.getByRole('textbox')).toBeVisible();
+    await expect(retry).toBeHidden();
+  });
+});
