@@ -1,11 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { API_URL, closeQuestionnaire, expect, expectHomeTab, openApp, test } from './fixtures';
-import { writeQrVideo } from './support/qrVideo';
+import { filmingQrCode } from './support/fakeCamera';
 
 const CITY = JSON.stringify({ cityKey: 'ct-066', name: 'Kuala Lumpur' });
 const BARRIERS = new Set(['critical', 'serious']);
@@ -222,26 +219,8 @@ test('the home tab stays readable and usable at 200 % zoom', async ({ page }) =>
   await expect(location.getByRole('button', { name: 'Pilih Lokasi' })).toBeInViewport();
 });
 
-// Chromium's fake camera films a file fixed at launch: this worker's films a sale's code.
-const withCamera = test.extend({
-  launchOptions: [
-    async ({ launchOptions }, use, workerInfo) => {
-      const file = join(tmpdir(), `orvan-axe-camera-${process.pid}-${workerInfo.workerIndex}.y4m`);
-      await writeQrVideo(API_URL, 'app-0001', file);
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${file}`,
-        ],
-      });
-      rmSync(file, { force: true });
-    },
-    { scope: 'worker' },
-  ],
-});
+// Chromium's fake camera films a sale's code.
+const withCamera = test.extend({ launchOptions: filmingQrCode(API_URL, 'app-0001') });
 
 withCamera.describe('an officer', () => {
   withCamera.use({ permissions: ['camera'] });

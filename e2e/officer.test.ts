@@ -1,7 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import {
   API_URL,
@@ -15,33 +12,14 @@ import {
   kualaLumpur,
   watchDuplicates,
 } from './fixtures';
-import { writeBlankVideo, writeQrVideo } from './support/qrVideo';
+import { CAMERA_FILE_FLAG, filmingQrCode } from './support/fakeCamera';
+import { writeBlankVideo } from './support/qrVideo';
 
 const API = `${API_URL}/api`;
-const CAMERA_FILE_FLAG = '--use-file-for-fake-video-capture=';
 const OFFICER = { username: 'officer1', password: 'orvan-officer1' };
 const SCANNED = 'app-0001';
 
-// Chromium's fake camera plays a file fixed at launch, so each worker writes its own first.
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use, workerInfo) => {
-      const file = join(tmpdir(), `orvan-camera-${process.pid}-${workerInfo.workerIndex}.y4m`);
-      await writeQrVideo(API_URL, SCANNED, file);
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `${CAMERA_FILE_FLAG}${file}`,
-        ],
-      });
-      rmSync(file, { force: true });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = base.extend({ launchOptions: filmingQrCode(API_URL, SCANNED) });
 
 /** A real city of Kuala Lumpur, so the app opens on its tabs. */
 async function seededCity(request: APIRequestContext) {
