@@ -4,9 +4,8 @@
 // two frames, and the JS heap once it is over (after a collection, so runs compare).
 //
 // Used by bench/run.mjs (`--only interactions` runs these alone); it starts nothing itself.
+import { apiGet, VIEWPORT } from './shared.mjs';
 
-const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
-const VIEWPORT = { width: 392, height: 800 };
 export const INTERACTION_RATE = 4;
 // A product list must hold at least this many records for its scroll to count.
 const LONG_LIST = 400;
@@ -119,28 +118,22 @@ async function measure(page, cdp, act) {
   return { ...figures, heap: usedSize, ...seen };
 }
 
-async function get(api, path) {
-  const answer = await fetch(`${api}/api/${path}${path.includes('?') ? '&' : '?'}${CREDENTIALS}`);
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-  return answer.json();
-}
-
 /**
  * Where the moves happen: Kuala Lumpur, whose lists are long, and the default category with the
  * fewest pictured products there that still lists 400 or more in both views.
  */
 export async function interactionPlace(api) {
-  const { states } = await get(api, 'state?isMalaysia=true');
+  const { states } = await apiGet(api, 'state?isMalaysia=true');
   const state = states.find((entry) => entry.name === 'Wilayah Persekutuan Kuala Lumpur');
-  const { cities } = await get(api, `city?stateKey=${state.stateKey}`);
+  const { cities } = await apiGet(api, `city?stateKey=${state.stateKey}`);
   const city = cities.find((entry) => entry.name === 'Kuala Lumpur');
-  const { defaultProductType } = await get(api, 'default-product-type');
+  const { defaultProductType } = await apiGet(api, 'default-product-type');
   const place = `userCityKey=${city.cityKey}&filterAll=1&limit=1&offset=0`;
   const counted = [];
   for (const type of defaultProductType) {
     const key = type.productTypeKey;
-    const grid = await get(api, `product/${key}?${place}&isGrid=true`);
-    const list = await get(api, `product/${key}?${place}&isGrid=false`);
+    const grid = await apiGet(api, `product/${key}?${place}&isGrid=true`);
+    const list = await apiGet(api, `product/${key}?${place}&isGrid=false`);
     counted.push({ key, name: type.name, grid: grid.totalProduct, list: list.totalProduct });
   }
   const long = counted

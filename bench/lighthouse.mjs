@@ -11,6 +11,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { median, summary } from './shared.mjs';
+
 const HERE = join(dirname(fileURLToPath(import.meta.url)), 'lighthouse');
 const CATEGORIES = ['performance', 'accessibility'];
 export const SCREENS = [
@@ -34,18 +36,6 @@ function load(name) {
   const entry = manifest.exports?.['.']?.import ?? manifest.main;
   return import(pathToFileURL(join(folder, entry)).href);
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const summary = (values) => ({
-  median: median(values),
-  min: Math.min(...values),
-  max: Math.max(...values),
-  n: values.length,
-});
 
 /** What one report says: the two scores, the audits that failed, and the savings it offers. */
 function readReport(lhr) {

@@ -26,10 +26,9 @@ import {
 } from './interactions.mjs';
 
 import { lighthouse, lighthouseNotes, lighthouseRows } from './lighthouse.mjs';
+import { apiGet, summary, VIEWPORT } from './shared.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const CREDENTIALS = 'client_id=orvan-dev-client&client_secret=orvan-dev-secret';
-const VIEWPORT = { width: 392, height: 800 };
 const RATES = [1, 4];
 const IDLE_MS = 5000;
 
@@ -130,12 +129,10 @@ process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
 
 async function seededCity() {
-  const states = await (await fetch(`${API}/api/state?isMalaysia=true&${CREDENTIALS}`)).json();
-  const state = states.states.find((s) => s.name === 'Wilayah Persekutuan Kuala Lumpur');
-  const cities = await (
-    await fetch(`${API}/api/city?stateKey=${state.stateKey}&${CREDENTIALS}`)
-  ).json();
-  return cities.cities[0];
+  const { states } = await apiGet(API, 'state?isMalaysia=true');
+  const state = states.find((s) => s.name === 'Wilayah Persekutuan Kuala Lumpur');
+  const { cities } = await apiGet(API, `city?stateKey=${state.stateKey}`);
+  return cities[0];
 }
 
 // Bytes of the export's own files, raw and as gzip would send them.
@@ -311,21 +308,6 @@ async function idleLocation(browser, rate) {
   const share = (key) => ((after[key] - before[key]) * 1000) / IDLE_MS;
   return { idleScript: share('script'), idleTask: share('task') };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const summary = (values) =>
-  values.length === 0
-    ? { median: null, min: null, max: null, n: 0 }
-    : {
-        median: median(values),
-        min: Math.min(...values),
-        max: Math.max(...values),
-        n: values.length,
-      };
 
 const FIGURES = [
   ['fcp', 'first contentful paint', 'ms'],
