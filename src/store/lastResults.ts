@@ -47,13 +47,13 @@ const COORDINATES = new Set(['latitude', 'longitude']);
 export function resultsKey(params: QueryParams): string {
   const entries = Object.entries(params)
     .filter(([, value]) => value !== undefined)
+    // Code-unit order: the names are plain ASCII, and a locale collator is slow to make.
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([name, value]) =>
       COORDINATES.has(name) && typeof value === 'number'
         ? [name, Number(value.toFixed(COORDINATE_DIGITS))]
         : [name, value],
-    )
-    // Code-unit order: the names are plain ASCII, and a locale collator is slow to make.
-    .sort(([a], [b]) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0));
+    );
   return JSON.stringify(entries);
 }
 
