@@ -45,7 +45,7 @@ function StartView() {
       accessibilityRole="image"
       accessibilityLabel={appName.displayName}
     >
-      <Image source={MARK} style={styles.mark} contentFit="contain" />
+      <Image source={MARK} style={styles.mark} contentFit="contain" loading="eager" />
     </View>
   );
 }

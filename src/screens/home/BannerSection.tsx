@@ -38,6 +38,9 @@ export const BannerSection = memo(function BannerSection() {
       <Image
         source={item}
         contentFit="cover"
+        // The first view's largest picture: fetched at once, before the others.
+        loading="eager"
+        priority={index === 0 ? 'high' : 'normal'}
         accessibilityLabel={`banner_${index}`}
         style={{ width, height }}
       />

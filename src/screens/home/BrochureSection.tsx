@@ -64,6 +64,8 @@ const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
         <Image
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
+          // In the first view: the browser would hold a lazy picture until the page lies still.
+          loading="eager"
           aria-hidden
           style={{ flex: 1 }}
         />

@@ -52,6 +52,7 @@ export const ProductCategoryItem = memo(function ProductCategoryItem({ item }: P
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
+        loading="eager"
         aria-hidden
         style={{ width: tile - 8, height: tile - 8, margin: 4 }}
       />

@@ -54,6 +54,7 @@ export function QuestionnaireModal() {
           <Image
             source={questionnaire?.imagePath ? { uri: questionnaire.imagePath } : undefined}
             contentFit="contain"
+            loading="eager"
             aria-hidden
             style={{ width: width - 64, maxWidth: '100%', height: height / 2 }}
           />
