@@ -4,8 +4,11 @@ import { AppRegistry } from 'react-native';
 import '@/locales/i18n';
 import { App } from '@/app/App';
 import appName from '@/config/appName.json';
+import { API } from '@/config/settings';
+import { preconnect } from '@/platform/preconnect';
 import * as splash from '@/platform/splash';
 
+preconnect(API.base);
 void splash.keep();
 
 AppRegistry.registerComponent(appName.name, () => App);
