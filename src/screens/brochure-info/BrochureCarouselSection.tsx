@@ -72,6 +72,8 @@ const BrochurePage = memo(function BrochurePage({
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
+        // The screen's first view: not held back as the web's lazy pictures are.
+        loading="eager"
         style={{ width, height }}
         draggable={false}
         aria-hidden
