@@ -72,8 +72,9 @@ const BrochurePage = memo(function BrochurePage({
       <Image
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
-        // The screen's first view: not held back as the web's lazy pictures are.
-        loading="eager"
+        // The first page is the screen's first view: not held back as the web's lazy pictures
+        // are. The others wait until they come near.
+        loading={index === 0 ? 'eager' : 'lazy'}
         style={{ width, height }}
         draggable={false}
         aria-hidden
