@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { getCities } from '@/api/endpoints';
@@ -23,6 +23,15 @@ const cityKeyOf = (city: City, index: number) => String(city.cityKey ?? index);
 
 const NONE: City[] = [];
 
+type RowProps = { city: City; onPick: (city: City) => void };
+
+// The list draws its rows again on each change of its window: with one action for all rows a
+// row is drawn once.
+const CityRow = memo(function CityRow({ city, onPick }: RowProps) {
+  const pick = useCallback(() => onPick(city), [onPick, city]);
+  return <ListItem label={city.name} withRightIcon withinScrollList onPress={pick} />;
+});
+
 /** The cities of one state; a press asks to confirm the city. */
 export function CityScreen({ route }: Props) {
   const { initiate, stateKey } = route.params;
@@ -38,32 +47,29 @@ export function CityScreen({ route }: Props) {
     stateKey,
   );
 
+  const pick = useCallback((city: City) => {
+    confirmation.current?.setCity(city);
+    confirmation.current?.show();
+  }, []);
   const renderItem: ListRenderItem<City> = useCallback(
-    ({ item }) => (
-      <ListItem
-        label={item.name}
-        withRightIcon
-        withinScrollList
-        onPress={() => {
-          confirmation.current?.setCity(item);
-          confirmation.current?.show();
-        }}
-      />
-    ),
-    [],
+    ({ item }) => <CityRow city={item} onPick={pick} />,
+    [pick],
   );
 
+  // The rows come in a deferred render, which React splits into slices: drawn with the answer
+  // they were one task of 70-100 ms at CPU 4x on the web. Until then the list still loads.
+  const rows = useDeferredValue(data);
   return (
     <Container>
       <ItemList
-        data={data}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={cityKeyOf}
         initialNumToRender={FIRST_ROWS}
         contentContainerStyle={ROWS_FLUSH}
         ListEmptyComponent={
           <ListEmptyComponent
-            isLoading={isLoading}
+            isLoading={isLoading || rows !== data}
             error={problem}
             onRetry={retry}
             itemKey="city"

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { getStates } from '@/api/endpoints';
@@ -23,33 +23,42 @@ const NONE: State[] = [];
 const loadStates = async (signal: AbortSignal) =>
   mapOutcome(await getStates(requestOptions(signal)), (answer) => answer.states);
 
+type RowProps = { state: State; onPick: (state: State) => void };
+
+// The list draws its rows again on each change of its window: with one action for all rows a
+// row is drawn once.
+const StateRow = memo(function StateRow({ state, onPick }: RowProps) {
+  const pick = useCallback(() => onPick(state), [onPick, state]);
+  return <ListItem label={state.name} withRightIcon withinScrollList onPress={pick} />;
+});
+
 /** The states to pick a city from. */
 export function StateScreen({ navigation, route }: Props) {
   const { initiate } = route.params;
   const { isLoading, data = NONE, problem, retry } = useRequest(loadStates, 'states');
 
-  const renderItem: ListRenderItem<State> = useCallback(
-    ({ item }) => (
-      <ListItem
-        label={item.name}
-        withRightIcon
-        withinScrollList
-        onPress={() => navigation.navigate('City', { initiate, stateKey: item.stateKey ?? 0 })}
-      />
-    ),
+  const pick = useCallback(
+    (state: State) => navigation.navigate('City', { initiate, stateKey: state.stateKey ?? 0 }),
     [initiate, navigation],
   );
+  const renderItem: ListRenderItem<State> = useCallback(
+    ({ item }) => <StateRow state={item} onPick={pick} />,
+    [pick],
+  );
 
+  // The rows come in a deferred render, which React splits into slices: drawn with the answer
+  // they were one task of 70-100 ms at CPU 4x on the web. Until then the list still loads.
+  const rows = useDeferredValue(data);
   return (
     <Container>
       <ItemList
-        data={data}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={stateKeyOf}
         contentContainerStyle={ROWS_FLUSH}
         ListEmptyComponent={
           <ListEmptyComponent
-            isLoading={isLoading}
+            isLoading={isLoading || rows !== data}
             error={problem}
             onRetry={retry}
             itemKey="state"
