@@ -12,6 +12,9 @@ import type { BrochureViewProps } from './BrochureCarouselView';
 import { BrochurePictureButton } from './BrochurePictureButton';
 
 const COLUMNS = { justifyContent: 'space-between', paddingHorizontal: 16 } as const;
+// Rows of two mounted at a time while scrolling: ten rows of pictures at once held a slow phone
+// for over 100 ms, where two rows fit between frames.
+const ROWS_PER_BATCH = 2;
 
 const tileKey = (item: Brochure, index: number) =>
   `${item.applicationBrochureKey ?? item.applicationKey ?? ''}-${index}`;
@@ -45,6 +48,7 @@ export const BrochureGridView = memo(function BrochureGridView({
         renderItem={renderItem}
         keyExtractor={tileKey}
         numColumns={2}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         columnWrapperStyle={COLUMNS}
         // Kept records say when they were fetched, and offer the retry the footer would.
         ListHeaderComponent={
