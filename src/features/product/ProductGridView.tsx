@@ -15,6 +15,9 @@ const COLUMN_SIDES = [
   { alignItems: 'flex-start', paddingLeft: 16, paddingBottom: 8 },
   { alignItems: 'flex-end', paddingRight: 16, paddingBottom: 8 },
 ] as const;
+// Cells drawn this far past each edge of the window, as on the phones: the web's 500 kept twice
+// the rows mounted, each measured again on every step of a scroll.
+const DRAW_DISTANCE = 250;
 
 /** The products with pictures, two a row; the end of the list asks for the next page. */
 export const ProductGridView = memo(function ProductGridView({
@@ -50,6 +53,7 @@ export const ProductGridView = memo(function ProductGridView({
         renderItem={renderItem}
         keyExtractor={productKey}
         numColumns={2}
+        drawDistance={DRAW_DISTANCE}
         ListEmptyComponent={
           <ListEmptyComponent
             {...emptyProps}
