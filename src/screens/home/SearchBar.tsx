@@ -27,12 +27,14 @@ const READER_ONLY = {
 
 type Props = {
   animated?: boolean;
+  /** Holds the typing where it is, as while the screen lies hidden under another. */
+  paused?: boolean;
   items: string[];
   onPress?: () => void;
 };
 
 /** Types "find <item>" for each item in turn; a blinking cursor while a whole item rests. */
-function TypingText({ items }: { items: string[] }) {
+function TypingText({ items, paused }: { items: string[]; paused: boolean }) {
   const { t } = useTranslation();
   const [typing, setTyping] = useState(INITIAL_TYPING);
   const [cursorOn, setCursorOn] = useState(false);
@@ -40,19 +42,20 @@ function TypingText({ items }: { items: string[] }) {
   const itemsKey = items.join('\n');
 
   useEffect(() => {
+    if (paused) return;
     const list = itemsKey.split('\n');
     const timer = setInterval(
       () => setTyping((state) => typingStep(state, list.length, (i) => `${t('find')} ${list[i]}`)),
       TYPING_TICK_MS,
     );
     return () => clearInterval(timer);
-  }, [itemsKey, t]);
+  }, [itemsKey, paused, t]);
 
   useEffect(() => {
-    if (!pausing) return;
+    if (!pausing || paused) return;
     const timer = setInterval(() => setCursorOn((on) => !on), CURSOR_BLINK_MS);
     return () => clearInterval(timer);
-  }, [pausing]);
+  }, [pausing, paused]);
 
   // An invisible cursor keeps its room, so the text does not move.
   const cursorVisible = !pausing || cursorOn;
@@ -70,7 +73,7 @@ function TypingText({ items }: { items: string[] }) {
 }
 
 /** A box that looks like a search field and opens the search screen; it takes no typing. */
-export function SearchBar({ animated = false, items, onPress }: Props) {
+export function SearchBar({ animated = false, paused = false, items, onPress }: Props) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -85,7 +88,7 @@ export function SearchBar({ animated = false, items, onPress }: Props) {
       {/* A reader hears the button's name, not the words being typed. */}
       <View className="flex-1" aria-hidden>
         {animated ? (
-          <TypingText items={items} />
+          <TypingText items={items} paused={paused} />
         ) : (
           <Text props={{ numberOfLines: 1 }}>{`${t('find')} ${items.join(' / ')}`}</Text>
         )}

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,13 +12,15 @@ import { SearchBar } from './SearchBar';
 export const SearchSection = memo(function SearchSection() {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  // Under a pushed screen or another tab the typing would go on unseen.
+  const focused = useIsFocused();
   const items = useMemo(() => [t('product'), t('premise')], [t]);
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
   return (
     <View className="-mt-5 mx-4 gap-3 rounded-xl bg-white p-4 shadow-md" testID="search-section">
       <View className="flex-row items-center gap-3">
-        <SearchBar animated items={items} onPress={openSearch} />
+        <SearchBar animated paused={!focused} items={items} onPress={openSearch} />
         <FilterButton />
       </View>
       <LocationButton colorSchema="dark" />

@@ -64,6 +64,19 @@ it('shows the cursor while typing and blinks it every 400 ms in the pause', asyn
   ]);
 });
 
+it('holds the typing and the cursor while paused, and goes on where it was', async () => {
+  const { tickTo, rerender } = await renderTyping();
+  const shown = () => screen.getByTestId('typed-text', SHOWN_ONLY);
+  tickTo(6);
+  rerender(<SearchBar animated paused items={['Produk', 'Kedai']} />);
+  expect(jest.getTimerCount()).toBe(0);
+  tickTo(40);
+  expect(shown()).toHaveTextContent('Cari P|');
+  rerender(<SearchBar animated items={['Produk', 'Kedai']} />);
+  tickTo(41);
+  expect(shown()).toHaveTextContent('Cari Pr|');
+});
+
 it('stops both timers when it goes away', async () => {
   const { tickTo, unmount } = await renderTyping();
   tickTo(15);
