@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -28,6 +29,8 @@ export const BannerSection = memo(function BannerSection() {
   const linksKey = JSON.stringify(banners?.map((banner) => banner.smallImageLink) ?? []);
   const pictures = useMemo(() => bannerPictures(JSON.parse(linksKey)), [linksKey]);
   const dots = useRef<PaginationHandle>(null);
+  // Out of sight, under a pushed screen or another tab, it would go on drawing.
+  const focused = useIsFocused();
 
   const onProgressChange = useCallback(
     (progress: number) => dots.current?.setActiveIndex(activeDot(progress, pictures.length)),
@@ -58,7 +61,7 @@ export const BannerSection = memo(function BannerSection() {
         renderItem={renderItem}
         style={{ width, height }}
         loop={pictures.length !== 1}
-        autoplay
+        autoplay={focused}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         animation={{ type: 'timing', duration: BANNER_SCROLL_MS }}
         onConfigurePanGesture={configurePan}

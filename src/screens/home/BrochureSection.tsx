@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
@@ -92,6 +92,8 @@ export const BrochureSection = memo(function BrochureSection({
     [width, card.width],
   );
   const dots = useRef<PaginationHandle>(null);
+  // Out of sight, under a pushed screen or another tab, it would go on drawing.
+  const focused = useIsFocused();
   const showAll = useCallback(
     () =>
       navigation.navigate('MainTab', { screen: 'Brochure', params: { screen: 'BrochureHome' } }),
@@ -125,7 +127,7 @@ export const BrochureSection = memo(function BrochureSection({
           itemSize={card.width}
           contentContainerStyle={centred}
           loop={data.length !== 1}
-          autoplay
+          autoplay={focused}
           autoplayInterval={BROCHURE_AUTOPLAY_MS}
           animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
           layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}

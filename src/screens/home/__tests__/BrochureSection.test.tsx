@@ -9,6 +9,7 @@ import { BrochureSection } from '../BrochureSection';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
+  useIsFocused: () => true,
 }));
 
 const { mockCarouselProps } = jest.requireMock('react-native-reanimated-carousel') as {

@@ -12,10 +12,11 @@ import { QuestionnaireModal } from '../QuestionnaireModal';
 import { sectionView } from '../SectionBody';
 
 const mockNavigate = jest.fn();
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 
 const { mockCarouselProps } = jest.requireMock('react-native-reanimated-carousel') as {
@@ -26,6 +27,7 @@ const open = links.open as jest.Mock;
 
 beforeAll(() => i18nReady);
 beforeEach(() => {
+  mockFocused = true;
   useSystemStore.setState({ system: initialSystem() });
   mockNavigate.mockClear();
   mockCarouselProps.mockClear();
@@ -159,6 +161,32 @@ describe('carousels', () => {
     });
     expect(screen.getByTestId('pagination').children).toHaveLength(alts.length);
   });
+
+  it.each`
+    section       | focused
+    ${'banner'}   | ${true}
+    ${'banner'}   | ${false}
+    ${'brochure'} | ${true}
+    ${'brochure'} | ${false}
+  `(
+    'the $section carousel plays on its own only while in view: $focused',
+    ({ section, focused }) => {
+      mockFocused = focused;
+      render(
+        section === 'banner' ? (
+          <BannerSection />
+        ) : (
+          <BrochureSection
+            isLoading={false}
+            data={brochures(3)}
+            error={undefined}
+            onRetry={jest.fn()}
+          />
+        ),
+      );
+      expect(lastCarousel()).toMatchObject({ autoplay: focused });
+    },
+  );
 
   it('shows the new banners when the app state receives them', async () => {
     render(<BannerSection />);
