@@ -1,5 +1,6 @@
-import { lazy, Suspense, useDeferredValue, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
+import { DeferredMount } from '@/components/DeferredMount';
 import { Loading } from '@/components/list/Loading';
 
 /**
@@ -21,16 +22,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   let Loaded = fresh();
   function LazyScreen(props: P) {
-    // The push draws the stack's header and leaves the body to a deferred render, which React
-    // splits into slices: together they were one task of 120-180 ms at CPU 4x on the web.
-    const drawBody = useDeferredValue(true, false);
-    if (!drawBody) return null;
-    // Only the screen's body waits for its code. On a slow phone that can take a second or two,
-    // shown as loading rather than as an empty page.
+    // The push draws the stack's header and leaves the body to a deferred render: together they
+    // were one task of 120-180 ms at CPU 4x on the web. Only the body waits for its code; on a
+    // slow phone that can take a second or two, shown as loading rather than as an empty page.
     return (
-      <Suspense fallback={<Loading className="flex-1" />}>
-        <Loaded {...props} />
-      </Suspense>
+      <DeferredMount>
+        <Suspense fallback={<Loading className="flex-1" />}>
+          <Loaded {...props} />
+        </Suspense>
+      </DeferredMount>
     );
   }
   return LazyScreen;

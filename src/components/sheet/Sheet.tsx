@@ -7,7 +7,6 @@ import {
 import {
   forwardRef,
   useCallback,
-  useDeferredValue,
   useEffect,
   useId,
   useImperativeHandle,
@@ -18,6 +17,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DeferredMount } from '@/components/DeferredMount';
 import { COLORS } from '@/config/colors';
 import { MODAL_PADDING_BOTTOM } from '@/config/constants';
 import { useBackHandler } from '@/hooks/useBackHandler';
@@ -48,16 +48,6 @@ const NO_LABEL = null as unknown as string;
 // The frame's own background calls itself a "Bottom Sheet" slider; this one is only a surface.
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
-}
-
-/**
- * Holds the frame and its content back by one render. The press that opens a sheet then mounts
- * only this; the frame's first render, by far the larger part, runs as deferred work that React
- * splits into slices, so the page keeps drawing while it is made.
- */
-function MountAfterPress({ children }: { children?: ReactNode }) {
-  const ready = useDeferredValue(true, false);
-  return ready ? children : null;
 }
 
 export function sheetPaddingBottom(insetBottom: number): number {
@@ -127,7 +117,9 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
   return (
     <BottomSheetModal
       ref={modal}
-      containerComponent={MountAfterPress}
+      // The press that opens a sheet mounts only the container; the frame's first render, by far
+      // the larger part, follows as deferred work.
+      containerComponent={DeferredMount}
       enableDynamicSizing
       handleComponent={null}
       backgroundComponent={SheetBackground}
