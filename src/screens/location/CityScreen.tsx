@@ -1,10 +1,9 @@
-import { memo, useCallback, useDeferredValue, useRef } from 'react';
+import { useCallback, useDeferredValue, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { getCities } from '@/api/endpoints';
 import type { City } from '@/api/types';
 import { Container } from '@/components/Container';
-import { ListItem } from '@/components/ListItem';
 import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
 import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
@@ -12,6 +11,7 @@ import { useRequest } from '@/hooks/useRequest';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { CityConfirmationModal, type CityConfirmationModalHandle } from './CityConfirmationModal';
+import { PlaceRow } from './PlaceRow';
 
 type Props = RootStackScreenProps<'City'>;
 
@@ -22,15 +22,6 @@ const ROWS_FLUSH = { gap: 0 };
 const cityKeyOf = (city: City, index: number) => String(city.cityKey ?? index);
 
 const NONE: City[] = [];
-
-type RowProps = { city: City; onPick: (city: City) => void };
-
-// The list draws its rows again on each change of its window: with one action for all rows a
-// row is drawn once.
-const CityRow = memo(function CityRow({ city, onPick }: RowProps) {
-  const pick = useCallback(() => onPick(city), [onPick, city]);
-  return <ListItem label={city.name} withRightIcon withinScrollList onPress={pick} />;
-});
 
 /** The cities of one state; a press asks to confirm the city. */
 export function CityScreen({ route }: Props) {
@@ -52,7 +43,7 @@ export function CityScreen({ route }: Props) {
     confirmation.current?.show();
   }, []);
   const renderItem: ListRenderItem<City> = useCallback(
-    ({ item }) => <CityRow city={item} onPick={pick} />,
+    ({ item }) => <PlaceRow place={item} onPick={pick} />,
     [pick],
   );
 

@@ -1,15 +1,16 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { getStates } from '@/api/endpoints';
 import type { State } from '@/api/types';
 import { Container } from '@/components/Container';
-import { ListItem } from '@/components/ListItem';
 import { ItemList } from '@/components/list/ItemList';
 import { ListEmptyComponent } from '@/components/list/ListEmptyComponent';
 import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
 import type { RootStackScreenProps } from '@/navigation/types';
+
+import { PlaceRow } from './PlaceRow';
 
 type Props = RootStackScreenProps<'State'>;
 
@@ -23,15 +24,6 @@ const NONE: State[] = [];
 const loadStates = async (signal: AbortSignal) =>
   mapOutcome(await getStates(requestOptions(signal)), (answer) => answer.states);
 
-type RowProps = { state: State; onPick: (state: State) => void };
-
-// The list draws its rows again on each change of its window: with one action for all rows a
-// row is drawn once.
-const StateRow = memo(function StateRow({ state, onPick }: RowProps) {
-  const pick = useCallback(() => onPick(state), [onPick, state]);
-  return <ListItem label={state.name} withRightIcon withinScrollList onPress={pick} />;
-});
-
 /** The states to pick a city from. */
 export function StateScreen({ navigation, route }: Props) {
   const { initiate } = route.params;
@@ -42,7 +34,7 @@ export function StateScreen({ navigation, route }: Props) {
     [initiate, navigation],
   );
   const renderItem: ListRenderItem<State> = useCallback(
-    ({ item }) => <StateRow state={item} onPick={pick} />,
+    ({ item }) => <PlaceRow place={item} onPick={pick} />,
     [pick],
   );
 
