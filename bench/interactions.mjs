@@ -48,8 +48,9 @@ function watchMoves() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const frame = (time) => {
-    watch.frames.push(time);
+  // The clock, not the frame's own time, which is when the frame was due rather than drawn.
+  const frame = () => {
+    watch.frames.push(performance.now());
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -165,8 +165,10 @@ function watchPage(readySelector) {
     if (element.tagName === 'IMG') return element.complete && element.naturalWidth > 0;
     return element.getBoundingClientRect().height > 0;
   };
-  const look = (time) => {
-    if (shown(document.querySelector(readySelector))) bench.ready = time;
+  // The clock, not the frame's own time: a frame that waited behind a long task is handed the
+  // time it was due, which can be a whole task earlier than the moment it is drawn.
+  const look = () => {
+    if (shown(document.querySelector(readySelector))) bench.ready = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

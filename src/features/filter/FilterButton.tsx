@@ -1,25 +1,24 @@
-import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '@/components/button/Button';
+import { useSheetWhenIdle } from '@/components/sheet/useSheetWhenIdle';
 
 import { FilterModal, type FilterModalHandle } from './FilterModal';
 
 /** The square filter button beside the search bar; it owns its sheet. */
 export function FilterButton() {
   const { t } = useTranslation();
-  const modal = useRef<FilterModalHandle>(null);
-  const open = useCallback(() => modal.current?.show(), []);
+  const { mounted, attach, show } = useSheetWhenIdle<FilterModalHandle>();
   return (
     <>
       <Button
         className="mt-0 aspect-square"
         leftIconOptions={{ name: 'filter' }}
         accessibilityLabel={t('filter')}
-        onPress={open}
+        onPress={show}
         testID="filter-button"
       />
-      <FilterModal ref={modal} />
+      {mounted && <FilterModal ref={attach} />}
     </>
   );
 }

@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { SCROLL_LIST_PRESS_DELAY_MS } from '@/components/sheet/OptionItem';
+import { useSheetWhenIdle } from '@/components/sheet/useSheetWhenIdle';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { useSystem } from '@/store/system';
@@ -26,8 +26,7 @@ export function LocationButton({ colorSchema = 'dark' }: Props) {
   const hasPosition = useSystem((system) => !!system.locationSetting.currentPosition);
   const cityName = useSystem((system) => system.locationSetting.selectedCity?.name);
   const searchRadius = useSystem((system) => system.locationSetting.searchRadius);
-  const modal = useRef<LocationModalHandle>(null);
-  const open = useCallback(() => modal.current?.show(), []);
+  const { mounted, attach, show } = useSheetWhenIdle<LocationModalHandle>();
   const look = LOOKS[colorSchema] ?? LOOKS.dark;
   const label = hasPosition ? t('current_location') : (cityName ?? '');
 
@@ -36,7 +35,7 @@ export function LocationButton({ colorSchema = 'dark' }: Props) {
       <Pressable
         accessibilityRole="button"
         testID="location-button"
-        onPress={open}
+        onPress={show}
         unstable_pressDelay={SCROLL_LIST_PRESS_DELAY_MS}
         className="flex-row items-center gap-2 self-start"
       >
@@ -48,7 +47,7 @@ export function LocationButton({ colorSchema = 'dark' }: Props) {
           {label}
         </Text>
       </Pressable>
-      <LocationModal ref={modal} currentSearchRadius={searchRadius} />
+      {mounted && <LocationModal ref={attach} currentSearchRadius={searchRadius} />}
     </>
   );
 }

@@ -8,6 +8,7 @@ import type { Banner, Brochure, Premise, ProductType } from '@/api/types';
 import { HOME_BROCHURE_LIMIT, HOME_PREMISE_LIMIT } from '@/config/constants';
 import { requestOptions, type Job } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
+import { prefetchPictures } from '@/platform/prefetchPictures';
 import { cacheList } from '@/store/cache';
 import { keepResults, keptResults, type KeptItem, type KeptList } from '@/store/lastResults';
 import { useSystem } from '@/store/system';
@@ -31,6 +32,8 @@ export type HomeFetchers = {
   premises: (params: QueryParams, options: RequestOptions) => Promise<Outcome<Page<Premise>>>;
   /** Keeps a non-empty list on the device and in the app state; never fails the section. */
   cache: typeof cacheList;
+  /** Starts loading pictures ahead of drawing them. */
+  prefetch: typeof prefetchPictures;
 };
 
 export const defaultHomeFetchers: HomeFetchers = {
@@ -39,7 +42,11 @@ export const defaultHomeFetchers: HomeFetchers = {
   brochures: getBrochures,
   premises: getPremises,
   cache: cacheList,
+  prefetch: prefetchPictures,
 };
+
+/** The brochure cards in the first view: the current one and its neighbours either side. */
+const FIRST_VIEW_BROCHURES = 3;
 
 /**
  * A section's failure; `keptAt` when the list's last good answer, fetched then, shows in its
@@ -125,6 +132,7 @@ export function useHomeSections(fetchers: HomeFetchers = defaultHomeFetchers) {
   const banners = useSection<Banner>(['banners', counters.banners], async (signal) => {
     const outcome = await fetchers.banners(requestOptions(signal));
     if (!outcome.ok) return outcome;
+    fetchers.prefetch([outcome.value.banners[0]?.smallImageLink]);
     return succeeded({ items: await fetchers.cache('banners', outcome.value.banners) });
   });
   const productTypes = useSection<ProductType>(
@@ -138,12 +146,14 @@ export function useHomeSections(fetchers: HomeFetchers = defaultHomeFetchers) {
   );
   const brochureSection = useSection<Brochure>(
     ['brochures', counters.brochures, brochureParams],
-    async (signal) =>
-      withKept(
-        'homeBrochures',
-        brochureParams,
-        await fetchers.brochures(brochureParams, requestOptions(signal)),
-      ),
+    async (signal) => {
+      const outcome = await fetchers.brochures(brochureParams, requestOptions(signal));
+      if (outcome.ok) {
+        const firstView = outcome.value.items.slice(0, FIRST_VIEW_BROCHURES);
+        fetchers.prefetch(firstView.map((brochure) => brochure.imageLink));
+      }
+      return withKept('homeBrochures', brochureParams, outcome);
+    },
   );
   const premiseSection = useSection<Premise>(
     ['premises', counters.premises, premiseParams],

@@ -52,6 +52,7 @@ function failingLists() {
     ),
     premises: list('premises', { items: [{ name: 'Kedai Ali', online: 0 }], total: 1 }, true),
     cache: async (_key, list) => list ?? [],
+    prefetch: () => undefined,
   };
   return { fetchers, sent, recover: () => (down = false) };
 }

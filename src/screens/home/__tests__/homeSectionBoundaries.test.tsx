@@ -22,6 +22,7 @@ const fetchers: HomeFetchers = {
     succeeded({ items: [{ applicationKey: 'a-1', imageLink: 'http://x/b.png' }], total: 1 }),
   premises: async () => succeeded({ items: [{ name: 'Kedai Ali' }], total: 1 }),
   cache: cacheList,
+  prefetch: () => undefined,
 };
 
 beforeEach(() => {

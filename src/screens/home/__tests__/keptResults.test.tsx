@@ -40,6 +40,7 @@ function homeFetchers(answers: { brochures: unknown[]; premises: unknown[] }) {
     brochures: list('brochures'),
     premises: list('premises'),
     cache: async (_key, kept) => kept ?? [],
+    prefetch: () => undefined,
   };
   return { fetchers, state };
 }

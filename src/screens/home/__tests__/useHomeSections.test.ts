@@ -40,6 +40,7 @@ function fakeFetchers() {
     brochures: (params, options) => record('brochures', params, options),
     premises: (params, options) => record('premises', params, options),
     cache,
+    prefetch: jest.fn(),
   };
   const count = () =>
     Object.fromEntries(SECTIONS.map((section) => [section, calls[section].length]));
@@ -146,6 +147,32 @@ describe('the cached lists', () => {
       error: undefined,
     });
     expect(systemUpdate.getBanners()).toEqual(LISTS.banners(2));
+  });
+});
+
+describe("the first view's pictures", () => {
+  const brochures = [1, 2, 3, 4, 5].map((key) => ({
+    applicationKey: key,
+    imageLink: key === 2 ? undefined : `p${key}`,
+  }));
+
+  it('are asked for as soon as their answers come: the first banner and three brochures', async () => {
+    const { fetchers, last } = setup();
+    await act(async () =>
+      last('brochures').resolve({ ok: true, value: { items: brochures, total: 5 } }),
+    );
+    expect(fetchers.prefetch).toHaveBeenCalledWith(['p1', undefined, 'p3']);
+    await act(async () =>
+      last('banners').resolve({ ok: true, value: { banners: LISTS.banners(3) } }),
+    );
+    expect(fetchers.prefetch).toHaveBeenLastCalledWith(['b0']);
+  });
+
+  it('are not asked for by a failed answer', async () => {
+    const { fetchers, fail } = setup();
+    await fail('brochures', NO_NETWORK);
+    await fail('banners');
+    expect(fetchers.prefetch).not.toHaveBeenCalled();
   });
 });
 
