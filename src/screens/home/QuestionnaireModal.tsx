@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { Button } from '@/components/button/Button';
 import { PressableIcon } from '@/components/button/PressableIcon';
 import { BACKDROP_OPACITY } from '@/components/sheet/Backdrop';
 import { COLORS } from '@/config/colors';
+import { prefetchPictures } from '@/platform/prefetchPictures';
 import { systemUpdate } from '@/store/system';
 import { openUrl } from '@/features/links/openUrl';
 
@@ -19,7 +20,13 @@ export function QuestionnaireModal() {
   const { width, height } = useWindowDimensions();
   // Read once: a later change of the system information neither opens nor closes it.
   const [questionnaire] = useState(() => systemUpdate.getInfo().questionnaire);
-  const [visible, setVisible] = useState(questionnaire?.enabled === true);
+  const opensAtStart = questionnaire?.enabled === true;
+  const [visible, setVisible] = useState(opensAtStart);
+  const picture = questionnaire?.imagePath;
+  // It opens over the first view: its picture is asked for now, not once the home is drawn.
+  useEffect(() => {
+    if (opensAtStart) prefetchPictures([picture]);
+  }, [opensAtStart, picture]);
   // A dialog draws over everything: it waits while a sale opened from a link is in front.
   const focused = useIsFocused();
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { prefetchPictures } from '@/platform/prefetchPictures';
 import { renderStack } from '@/test/render';
 import { initialSystem, systemUpdate } from '@/store/system';
 
@@ -14,10 +15,38 @@ const Home = () => (
 );
 const Sale = () => null;
 
+jest.mock('@/platform/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
+
 beforeEach(() => {
   systemUpdate.setInfo({
     ...initialSystem().info,
-    questionnaire: { enabled: true, link: 'https://soalselidik.example/jualan' },
+    questionnaire: {
+      enabled: true,
+      link: 'https://soalselidik.example/jualan',
+      imagePath: 'https://gambar.example/soal.png',
+    },
+  });
+  jest.mocked(prefetchPictures).mockClear();
+});
+
+describe("the questionnaire's picture", () => {
+  it('is asked for when home is made, even with a sale in front of it', async () => {
+    renderStack({
+      screens: { MainTab: Home, BrochureInfo: Sale },
+      routes: [{ name: 'MainTab' }, { name: 'BrochureInfo', params: { applicationKey: 'a1' } }],
+    });
+    await act(async () => undefined);
+    expect(prefetchPictures).toHaveBeenCalledWith(['https://gambar.example/soal.png']);
+  });
+
+  it('is not asked for when the questionnaire is off', async () => {
+    systemUpdate.setInfo({
+      ...initialSystem().info,
+      questionnaire: { enabled: false, imagePath: 'https://gambar.example/soal.png' },
+    });
+    renderStack({ screens: { MainTab: Home } });
+    await act(async () => undefined);
+    expect(prefetchPictures).not.toHaveBeenCalled();
   });
 });
 
