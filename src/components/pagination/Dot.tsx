@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import Animated, {
   interpolate,
   interpolateColor,
@@ -21,7 +21,13 @@ export const Dot = memo(function Dot({ look, currentIndex }: Props) {
   const from = useSharedValue(look);
   const to = useSharedValue(look);
 
+  // A new dot is drawn in its look at once: a carousel's first view starts no moves.
+  const placed = useRef(false);
   useEffect(() => {
+    if (!placed.current) {
+      placed.current = true;
+      return;
+    }
     // Start from where the dot stands now, so a quick page change never jumps.
     const p = progress.value;
     const current = to.value;

@@ -1,8 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
+import { withTiming } from 'react-native-reanimated';
 
 import { Pagination, type PaginationHandle } from '../Pagination';
+
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    withTiming: jest.fn(actual.withTiming),
+  };
+});
 
 function renderDots(length: number) {
   const ref = createRef<PaginationHandle>();
@@ -32,4 +43,12 @@ it('scrolls the strip only when the page leaves the window', () => {
     [{ x: 22, animated: true }],
     [{ x: 0, animated: true }],
   ]);
+});
+
+it('draws new dots in their look at once, and moves them only when the page changes', () => {
+  jest.mocked(withTiming).mockClear();
+  const ref = renderDots(3);
+  expect(withTiming).not.toHaveBeenCalled();
+  act(() => ref.current!.setActiveIndex(1));
+  expect(withTiming).toHaveBeenCalled();
 });
