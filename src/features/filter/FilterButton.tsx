@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '@/components/button/Button';
@@ -6,7 +7,7 @@ import { useSheetWhenIdle } from '@/components/sheet/useSheetWhenIdle';
 import { FilterModal, type FilterModalHandle } from './FilterModal';
 
 /** The square filter button beside the search bar; it owns its sheet. */
-export function FilterButton() {
+export const FilterButton = memo(function FilterButton() {
   const { t } = useTranslation();
   const { mounted, attach, show } = useSheetWhenIdle<FilterModalHandle>();
   return (
@@ -21,4 +22,4 @@ export function FilterButton() {
       {mounted && <FilterModal ref={attach} />}
     </>
   );
-}
+});

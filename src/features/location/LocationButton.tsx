@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
@@ -21,7 +22,7 @@ const LOOKS: Record<ColorSchema, { color: string; text: string }> = {
 };
 
 /** Where the lists look; a press opens the sheet that changes it. */
-export function LocationButton({ colorSchema = 'dark' }: Props) {
+export const LocationButton = memo(function LocationButton({ colorSchema = 'dark' }: Props) {
   const { t } = useTranslation();
   const hasPosition = useSystem((system) => !!system.locationSetting.currentPosition);
   const cityName = useSystem((system) => system.locationSetting.selectedCity?.name);
@@ -50,4 +51,4 @@ export function LocationButton({ colorSchema = 'dark' }: Props) {
       {mounted && <LocationModal ref={attach} currentSearchRadius={searchRadius} />}
     </>
   );
-}
+});

@@ -1,10 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { useSystem } from '@/store/system';
 
 import { activeDot, configurePan } from './BrochureSection';
@@ -30,7 +30,7 @@ export const BannerSection = memo(function BannerSection() {
   const pictures = useMemo(() => bannerPictures(JSON.parse(linksKey)), [linksKey]);
   const dots = useRef<PaginationHandle>(null);
   // Out of sight, under a pushed screen or another tab, it would go on drawing.
-  const focused = useIsFocused();
+  const playing = useFocusedLater();
 
   const onProgressChange = useCallback(
     (progress: number) => dots.current?.setActiveIndex(activeDot(progress, pictures.length)),
@@ -51,8 +51,9 @@ export const BannerSection = memo(function BannerSection() {
     [width, height],
   );
 
-  return (
-    <View className="bg-white" style={{ width, height }} testID="banner-section">
+  // Kept while only the focus changes: the push that hides the tab does not redraw it.
+  const carousel = useMemo(
+    () => (
       <Carousel
         // A new list starts again from its first picture.
         key={linksKey}
@@ -61,12 +62,19 @@ export const BannerSection = memo(function BannerSection() {
         renderItem={renderItem}
         style={{ width, height }}
         loop={pictures.length !== 1}
-        autoplay={focused}
+        autoplay={playing}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         animation={{ type: 'timing', duration: BANNER_SCROLL_MS }}
         onConfigurePanGesture={configurePan}
         onProgressChange={onProgressChange}
       />
+    ),
+    [linksKey, pictures, renderItem, width, height, playing, onProgressChange],
+  );
+
+  return (
+    <View className="bg-white" style={{ width, height }} testID="banner-section">
+      {carousel}
       <View
         pointerEvents="none"
         className="absolute left-0 right-0 items-center"

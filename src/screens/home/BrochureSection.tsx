@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
@@ -14,6 +14,7 @@ import type { Brochure } from '@/api/types';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
 import { SectionHeader } from '@/components/text/SectionHeader';
 import { COLORS } from '@/config/colors';
+import { useFocusedLater } from '@/hooks/useFocusedLater';
 
 import { SectionBody } from './SectionBody';
 
@@ -93,7 +94,7 @@ export const BrochureSection = memo(function BrochureSection({
   );
   const dots = useRef<PaginationHandle>(null);
   // Out of sight, under a pushed screen or another tab, it would go on drawing.
-  const focused = useIsFocused();
+  const playing = useFocusedLater();
   const showAll = useCallback(
     () =>
       navigation.navigate('MainTab', { screen: 'Brochure', params: { screen: 'BrochureHome' } }),
@@ -107,6 +108,27 @@ export const BrochureSection = memo(function BrochureSection({
     ({ item }: CarouselRenderItemInfo<Brochure>) => <BrochureCard item={item} />,
     [],
   );
+  // Kept while only the focus changes: the push that hides the tab does not redraw it.
+  const carousel = useMemo(
+    () => (
+      <Carousel
+        testID="brochure-carousel"
+        data={data}
+        renderItem={renderItem}
+        style={{ width, height: card.height }}
+        itemSize={card.width}
+        contentContainerStyle={centred}
+        loop={data.length !== 1}
+        autoplay={playing}
+        autoplayInterval={BROCHURE_AUTOPLAY_MS}
+        animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
+        layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
+        onConfigurePanGesture={configurePan}
+        onProgressChange={onProgressChange}
+      />
+    ),
+    [data, renderItem, width, card.width, card.height, centred, playing, onProgressChange],
+  );
 
   return (
     <View className="mt-6" testID="brochure-section">
@@ -119,21 +141,7 @@ export const BrochureSection = memo(function BrochureSection({
         loadingHeight={card.height + DOTS_HEIGHT}
         itemKey="brochure"
       >
-        <Carousel
-          testID="brochure-carousel"
-          data={data}
-          renderItem={renderItem}
-          style={{ width, height: card.height }}
-          itemSize={card.width}
-          contentContainerStyle={centred}
-          loop={data.length !== 1}
-          autoplay={focused}
-          autoplayInterval={BROCHURE_AUTOPLAY_MS}
-          animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
-          layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
-          onConfigurePanGesture={configurePan}
-          onProgressChange={onProgressChange}
-        />
+        {carousel}
         <View className="items-center justify-end" style={{ height: DOTS_HEIGHT }}>
           <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
         </View>

@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FilterButton } from '@/features/filter/FilterButton';
 import { LocationButton } from '@/features/location/LocationButton';
+import { useFocusedLater } from '@/hooks/useFocusedLater';
 
 import { SearchBar } from './SearchBar';
 
@@ -13,7 +14,7 @@ export const SearchSection = memo(function SearchSection() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   // Under a pushed screen or another tab the typing would go on unseen.
-  const focused = useIsFocused();
+  const focused = useFocusedLater();
   const items = useMemo(() => [t('product'), t('premise')], [t]);
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
