@@ -1,10 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
-import { useFocusedLater } from '@/hooks/useFocusedLater';
+import { PausingCarousel } from '@/components/PausingCarousel';
 import { useSystem } from '@/store/system';
 
 import { activeDot, configurePan } from './BrochureSection';
@@ -29,8 +29,6 @@ export const BannerSection = memo(function BannerSection() {
   const linksKey = JSON.stringify(banners?.map((banner) => banner.smallImageLink) ?? []);
   const pictures = useMemo(() => bannerPictures(JSON.parse(linksKey)), [linksKey]);
   const dots = useRef<PaginationHandle>(null);
-  // Out of sight, under a pushed screen or another tab, it would go on drawing.
-  const playing = useFocusedLater();
 
   const onProgressChange = useCallback(
     (progress: number) => dots.current?.setActiveIndex(activeDot(progress, pictures.length)),
@@ -51,10 +49,9 @@ export const BannerSection = memo(function BannerSection() {
     [width, height],
   );
 
-  // Kept while only the focus changes: the push that hides the tab does not redraw it.
-  const carousel = useMemo(
-    () => (
-      <Carousel
+  return (
+    <View className="bg-white" style={{ width, height }} testID="banner-section">
+      <PausingCarousel
         // A new list starts again from its first picture.
         key={linksKey}
         testID="banner-carousel"
@@ -62,19 +59,12 @@ export const BannerSection = memo(function BannerSection() {
         renderItem={renderItem}
         style={{ width, height }}
         loop={pictures.length !== 1}
-        autoplay={playing}
+        autoplay
         autoplayInterval={BANNER_AUTOPLAY_MS}
         animation={{ type: 'timing', duration: BANNER_SCROLL_MS }}
         onConfigurePanGesture={configurePan}
         onProgressChange={onProgressChange}
       />
-    ),
-    [linksKey, pictures, renderItem, width, height, playing, onProgressChange],
-  );
-
-  return (
-    <View className="bg-white" style={{ width, height }} testID="banner-section">
-      {carousel}
       <View
         pointerEvents="none"
         className="absolute left-0 right-0 items-center"

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import {
-  Carousel,
   type CarouselPanGesture,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
@@ -12,9 +11,9 @@ import { useTranslation } from 'react-i18next';
 import { keyOrZero } from '@/api/params';
 import type { Brochure } from '@/api/types';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { PausingCarousel } from '@/components/PausingCarousel';
 import { SectionHeader } from '@/components/text/SectionHeader';
 import { COLORS } from '@/config/colors';
-import { useFocusedLater } from '@/hooks/useFocusedLater';
 
 import { SectionBody } from './SectionBody';
 
@@ -93,8 +92,6 @@ export const BrochureSection = memo(function BrochureSection({
     [width, card.width],
   );
   const dots = useRef<PaginationHandle>(null);
-  // Out of sight, under a pushed screen or another tab, it would go on drawing.
-  const playing = useFocusedLater();
   const showAll = useCallback(
     () =>
       navigation.navigate('MainTab', { screen: 'Brochure', params: { screen: 'BrochureHome' } }),
@@ -108,27 +105,6 @@ export const BrochureSection = memo(function BrochureSection({
     ({ item }: CarouselRenderItemInfo<Brochure>) => <BrochureCard item={item} />,
     [],
   );
-  // Kept while only the focus changes: the push that hides the tab does not redraw it.
-  const carousel = useMemo(
-    () => (
-      <Carousel
-        testID="brochure-carousel"
-        data={data}
-        renderItem={renderItem}
-        style={{ width, height: card.height }}
-        itemSize={card.width}
-        contentContainerStyle={centred}
-        loop={data.length !== 1}
-        autoplay={playing}
-        autoplayInterval={BROCHURE_AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
-        layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
-        onConfigurePanGesture={configurePan}
-        onProgressChange={onProgressChange}
-      />
-    ),
-    [data, renderItem, width, card.width, card.height, centred, playing, onProgressChange],
-  );
 
   return (
     <View className="mt-6" testID="brochure-section">
@@ -141,7 +117,21 @@ export const BrochureSection = memo(function BrochureSection({
         loadingHeight={card.height + DOTS_HEIGHT}
         itemKey="brochure"
       >
-        {carousel}
+        <PausingCarousel
+          testID="brochure-carousel"
+          data={data}
+          renderItem={renderItem}
+          style={{ width, height: card.height }}
+          itemSize={card.width}
+          contentContainerStyle={centred}
+          loop={data.length !== 1}
+          autoplay
+          autoplayInterval={BROCHURE_AUTOPLAY_MS}
+          animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
+          layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
+          onConfigurePanGesture={configurePan}
+          onProgressChange={onProgressChange}
+        />
         <View className="items-center justify-end" style={{ height: DOTS_HEIGHT }}>
           <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
         </View>

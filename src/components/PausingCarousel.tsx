@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
+
+import { useFocusedLater } from '@/hooks/useFocusedLater';
+
+/**
+ * A carousel whose autoplay holds while its screen is out of sight, under a pushed screen or
+ * another tab, where it would go on drawing. Only this wrapper hears the focus change, and it
+ * keeps the carousel's element while that change is on its way: the push that hides the screen
+ * redraws neither the carousel nor its owner.
+ */
+export function PausingCarousel<T>(props: CarouselProps<T>) {
+  const inView = useFocusedLater();
+  const autoplay = (props.autoplay ?? false) && inView;
+  return useMemo(() => <Carousel {...props} autoplay={autoplay} />, [props, autoplay]);
+}
