@@ -9,12 +9,13 @@ export function createLinks(publicUrl: string) {
   const base = `${publicUrl.replace(/\/+$/, '')}/pictures`;
   const segment = encodeURIComponent;
   return {
-    brochure: (brochureKey: string) => `${base}/brochures/${segment(brochureKey)}.svg`,
+    brochure: (brochureKey: string) => `${base}/brochures/${segment(brochureKey)}.webp`,
     product: (applicationKey: string, sortIndex: number) =>
-      `${base}/products/${segment(applicationKey)}/${sortIndex}.svg`,
-    productType: (productTypeKey: string) => `${base}/product-types/${segment(productTypeKey)}.svg`,
-    banner: (bannerKey: string) => `${base}/banners/${segment(bannerKey)}.svg`,
+      `${base}/products/${segment(applicationKey)}/${sortIndex}.webp`,
+    productType: (productTypeKey: string) =>
+      `${base}/product-types/${segment(productTypeKey)}.webp`,
+    banner: (bannerKey: string) => `${base}/banners/${segment(bannerKey)}.webp`,
     qrCode: (applicationKey: string) => `${base}/qr/${segment(applicationKey)}.png`,
-    questionnaire: () => `${base}/questionnaire.svg`,
+    questionnaire: () => `${base}/questionnaire.webp`,
   };
 }

@@ -8,7 +8,7 @@ import { veritagText } from '../src/links';
 import { client, Clock, seededDb, TEST_SETTINGS } from './fixture';
 
 const KEY = /^[A-Za-z0-9_-]+$/;
-const PICTURE = /^http:\/\/api\.test\/pictures\/\S+\.(svg|png)$/;
+const PICTURE = /^http:\/\/api\.test\/pictures\/\S+\.(webp|png)$/;
 
 const isPremise = (p: any) =>
   typeof p.name === 'string' &&

@@ -263,7 +263,7 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
   });
 
   test('an unknown route answers 404 with a message', async () => {
-    for (const url of ['/api/nothing', '/oauth/nothing', '/', '/pictures/brochures/none.svg']) {
+    for (const url of ['/api/nothing', '/oauth/nothing', '/', '/pictures/brochures/none.webp']) {
       const response = await app.inject({ method: 'GET', url, query: CREDENTIALS });
       assert.equal(response.statusCode, 404, url);
       assert.equal(typeof response.json().message, 'string', url);

@@ -71,7 +71,7 @@ test('the server seeds on first start, reopens the file after, and takes its set
     assert.equal(info.questionnaire.enabled, false);
     assert.equal(
       info.questionnaire.imagePath,
-      `http://127.0.0.1:${port}/pictures/questionnaire.svg`,
+      `http://127.0.0.1:${port}/pictures/questionnaire.webp`,
     );
     assert.equal((await login('first-pass')).status, 200);
   } finally {

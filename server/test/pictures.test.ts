@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { escapeXml, wrapText } from '../src/pictures';
+import { brochurePicture, escapeXml, productPicture, wrapText } from '../src/pictures';
+import { pictureCache } from '../src/raster';
 import { client, Fixture } from './fixture';
 
 describe('generated pictures', () => {
@@ -31,11 +32,11 @@ describe('generated pictures', () => {
     const banners = await api.get('/api/banner');
     const cases = [
       { url: detail.body.application.company.qrCodeLink, type: 'image/png' },
-      ...brochures.body.brochures.map((b: any) => ({ url: b.imageLink, type: 'image/svg+xml' })),
-      { url: products.body.products[0].imageUrl, type: 'image/svg+xml' },
-      { url: types.body.productTypes[0].imageLink, type: 'image/svg+xml' },
-      { url: info.body.questionnaire.imagePath, type: 'image/svg+xml' },
-      { url: banners.body.banners[0].smallImageLink, type: 'image/svg+xml' },
+      ...brochures.body.brochures.map((b: any) => ({ url: b.imageLink, type: 'image/webp' })),
+      { url: products.body.products[0].imageUrl, type: 'image/webp' },
+      { url: types.body.productTypes[0].imageLink, type: 'image/webp' },
+      { url: info.body.questionnaire.imagePath, type: 'image/webp' },
+      { url: banners.body.banners[0].smallImageLink, type: 'image/webp' },
     ];
     assert.equal(cases.length, 7);
     for (const c of cases) {
@@ -47,40 +48,78 @@ describe('generated pictures', () => {
       assert.match(String(response.headers['cache-control']), /max-age=\d+/, pathname);
       const again = await fetch(pathname, { 'if-none-match': response.headers.etag });
       assert.equal(again.statusCode, 304, pathname);
-      if (c.type === 'image/png') {
-        assert.deepEqual([...response.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
-      } else {
-        assert.match(
-          response.body,
-          /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<\/svg>$/s,
-        );
-      }
+      const magic = response.rawPayload.toString('latin1', 0, 16);
+      assert.match(magic, c.type === 'image/png' ? /^\x89PNG/ : /^RIFF.{4}WEBPVP8/s, pathname);
     }
   });
 
-  test('names with markup characters stay text inside the SVG', async () => {
-    const brochure = (await fetch(`/pictures/brochures/br-${application}-1.svg`)).body;
+  test('names with markup characters stay text and still draw a picture', async () => {
+    const page = { companyName: 'Syarikat', applicationNo: 'A-1', startDate: '2026-06-01' };
+    const brochure = brochurePicture(
+      {
+        ...page,
+        storeName: 'Tan & Rakan <Perabot>',
+        endDate: '2026-06-30',
+        page: 1,
+        pages: 2,
+        products: [],
+      },
+      'seed',
+    );
     assert.ok(brochure.includes('Tan &amp; Rakan &lt;Perabot&gt;'));
     assert.ok(!brochure.includes('<Perabot>'));
-    const product = (await fetch(`/pictures/products/${application}/${pictured}.svg`)).body;
+    const product = productPicture('Sofa "Selesa" & Kusyen', 'Perabot', 'seed');
     assert.ok(product.includes('Sofa &quot;Selesa&quot; &amp; Kusyen'));
+    for (const url of [
+      `/pictures/brochures/br-${application}-1.webp`,
+      `/pictures/products/${application}/${pictured}.webp`,
+    ]) {
+      assert.equal((await fetch(url)).statusCode, 200, url);
+    }
   });
 
-  test('the same picture is drawn the same way every time', async () => {
-    const url = `/pictures/brochures/br-${application}-2.svg`;
-    assert.equal((await fetch(url)).body, (await fetch(url)).body);
+  test('the same picture is drawn the same way every time, and anew when its row changes', async () => {
+    const url = '/pictures/banners/bn-1.webp';
+    const first = await fetch(url);
+    assert.deepEqual(first.rawPayload, (await fetch(url)).rawPayload);
+    f.db.prepare("UPDATE banners SET title = 'Tawaran Baharu' WHERE banner_key = 'bn-1'").run();
+    const changed = await fetch(url, { 'if-none-match': first.headers.etag });
+    assert.equal(changed.statusCode, 200);
+    assert.notDeepEqual(changed.rawPayload, first.rawPayload);
+  });
+
+  test('the picture cache shares a drawing in progress, forgets failures and drops the oldest', async () => {
+    const cached = pictureCache(2);
+    const calls: string[] = [];
+    const draw =
+      (key: string, fail = false) =>
+      () => {
+        calls.push(key);
+        return fail ? Promise.reject(new Error('no')) : Promise.resolve(Buffer.from(key));
+      };
+    const [a1, a2] = await Promise.all([cached('a', draw('a')), cached('a', draw('a'))]);
+    assert.equal(a1, a2);
+    await assert.rejects(cached('b', draw('b', true)));
+    await cached('b', draw('b'));
+    await cached('a', draw('a')); // a is now the newest
+    await cached('c', draw('c')); // so b goes
+    await cached('a', draw('a'));
+    await cached('b', draw('b'));
+    assert.deepEqual(calls, ['a', 'b', 'b', 'c', 'b']);
   });
 
   test('what has no picture answers 404', async () => {
     for (const url of [
-      `/pictures/products/${application}/${plain}.svg`,
-      `/pictures/products/${application}/99.svg`,
+      `/pictures/products/${application}/${plain}.webp`,
+      `/pictures/products/${application}/99.webp`,
+      `/pictures/products/${application}/${pictured}.svg`,
       `/pictures/products/${application}/${pictured}.png`,
       `/pictures/qr/${withoutQr}.png`,
       `/pictures/qr/${application}.svg`,
-      '/pictures/brochures/br-none-1.svg',
-      '/pictures/product-types/none.svg',
-      '/pictures/banners/none.svg',
+      '/pictures/brochures/br-none-1.webp',
+      `/pictures/brochures/br-${application}-1.svg`,
+      '/pictures/product-types/none.webp',
+      '/pictures/banners/none.webp',
     ]) {
       const response = await fetch(url);
       assert.equal(response.statusCode, 404, url);

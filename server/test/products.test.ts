@@ -35,7 +35,7 @@ describe('isGrid keeps products with a picture', () => {
   test('a product without a picture answers imageUrl null, one with a picture an address', async () => {
     const { body } = await api.get(`/api/application/product/${application}`);
     const [withPicture, without] = body.products;
-    assert.match(withPicture.imageUrl, /^http:\/\/api\.test\/pictures\/products\/.+\.svg$/);
+    assert.match(withPicture.imageUrl, /^http:\/\/api\.test\/pictures\/products\/.+\.webp$/);
     assert.equal(without.imageUrl, null);
   });
 });

@@ -13,9 +13,10 @@ import {
   qrPicture,
   questionnairePicture,
 } from '../pictures';
+import { pictureCache, svgToWebp } from '../raster';
 
 /** "app-0001.png" → "app-0001"; any other ending is no such picture. */
-const keyOf = (file: string, extension: '.svg' | '.png') =>
+const keyOf = (file: string, extension: '.webp' | '.png') =>
   file.endsWith(extension) ? file.slice(0, -extension.length) : undefined;
 
 const dayMonthYear = (isoDate: string) => isoDate.split('-').reverse().join('-');
@@ -24,21 +25,26 @@ const dayMonthYear = (isoDate: string) => isoDate.split('-').reverse().join('-')
 export function pictureRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
   const qrCache = new Map<string, Buffer>();
+  // A few thousand pictures of 10–40 KB: the seed's whole first screens stay drawn.
+  const drawn = pictureCache(2000);
 
   const send = (
     request: FastifyRequest,
     reply: FastifyReply,
-    body: string | Buffer,
-    type: 'image/svg+xml' | 'image/png',
+    body: Buffer,
+    type: 'image/webp' | 'image/png',
   ) => {
     const etag = `"${crypto.createHash('sha1').update(body).digest('hex').slice(0, 20)}"`;
     reply.header('Cache-Control', 'public, max-age=3600').header('ETag', etag);
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     return reply.type(type).send(body);
   };
+  /** Rows can change under a running server, so a picture is known by what it shows. */
+  const sendDrawn = async (request: FastifyRequest, reply: FastifyReply, svg: string) =>
+    send(request, reply, await drawn(svg, () => svgToWebp(svg)), 'image/webp');
 
   app.get<{ Params: { file: string } }>('/pictures/brochures/:file', async (request, reply) => {
-    const key = keyOf(request.params.file, '.svg');
+    const key = keyOf(request.params.file, '.webp');
     const row = db
       .prepare(
         `SELECT b.page, a.id AS application_id, a.application_key, a.application_no, a.start_date,
@@ -84,13 +90,13 @@ export function pictureRoutes(app: FastifyInstance, context: Context): void {
       },
       row.application_key,
     );
-    return send(request, reply, body, 'image/svg+xml');
+    return sendDrawn(request, reply, body);
   });
 
   app.get<{ Params: { applicationKey: string; file: string } }>(
     '/pictures/products/:applicationKey/:file',
     async (request, reply) => {
-      const sortIndex = keyOf(request.params.file, '.svg');
+      const sortIndex = keyOf(request.params.file, '.webp');
       const row = db
         .prepare(
           `SELECT pr.name, pt.name AS type_name FROM products pr
@@ -101,41 +107,31 @@ export function pictureRoutes(app: FastifyInstance, context: Context): void {
         .get(request.params.applicationKey, sortIndex ?? null) as
         { name: string; type_name: string } | undefined;
       if (!row || !/^\d+$/.test(sortIndex ?? '')) throw notFound('No such picture.');
-      return send(
-        request,
-        reply,
-        productPicture(row.name, row.type_name, row.name),
-        'image/svg+xml',
-      );
+      return sendDrawn(request, reply, productPicture(row.name, row.type_name, row.name));
     },
   );
 
   app.get<{ Params: { file: string } }>('/pictures/product-types/:file', async (request, reply) => {
     const row = db
       .prepare('SELECT name FROM product_types WHERE product_type_key = ?')
-      .get(keyOf(request.params.file, '.svg') ?? null) as { name: string } | undefined;
+      .get(keyOf(request.params.file, '.webp') ?? null) as { name: string } | undefined;
     if (!row) throw notFound('No such picture.');
-    return send(request, reply, productTypePicture(row.name, row.name), 'image/svg+xml');
+    return sendDrawn(request, reply, productTypePicture(row.name, row.name));
   });
 
   app.get<{ Params: { file: string } }>('/pictures/banners/:file', async (request, reply) => {
-    const key = keyOf(request.params.file, '.svg');
+    const key = keyOf(request.params.file, '.webp');
     const row = db
       .prepare('SELECT title, subtitle, start_date, end_date FROM banners WHERE banner_key = ?')
       .get(key ?? null) as
       { title: string; subtitle: string; start_date: string; end_date: string } | undefined;
     if (!row || !key) throw notFound('No such picture.');
     const dates = `${dayMonthYear(row.start_date)} – ${dayMonthYear(row.end_date)}`;
-    return send(
-      request,
-      reply,
-      bannerPicture(row.title, row.subtitle, dates, key),
-      'image/svg+xml',
-    );
+    return sendDrawn(request, reply, bannerPicture(row.title, row.subtitle, dates, key));
   });
 
-  app.get('/pictures/questionnaire.svg', async (request, reply) =>
-    send(request, reply, questionnairePicture(), 'image/svg+xml'),
+  app.get('/pictures/questionnaire.webp', async (request, reply) =>
+    sendDrawn(request, reply, questionnairePicture()),
   );
 
   app.get<{ Params: { file: string } }>('/pictures/qr/:file', async (request, reply) => {
