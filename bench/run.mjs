@@ -92,10 +92,11 @@ function build() {
     console.log(`built ${dir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   };
   exportTo(REPO, ROOTS.app);
-  // What npm start serves: the export's build step after expo export, when the app has one.
-  const afterExport = join(REPO, 'scripts/build-service-worker.mjs');
-  if (existsSync(afterExport)) {
-    execFileSync(process.execPath, [afterExport, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
+  // What npm start serves: the export's build steps after expo export, those the app has.
+  for (const step of ['scripts/compile-hints.mjs', 'scripts/build-service-worker.mjs']) {
+    const script = join(REPO, step);
+    if (!existsSync(script)) continue;
+    execFileSync(process.execPath, [script, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
   }
   if (LOADS) exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
 }
