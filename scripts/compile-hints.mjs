@@ -1,26 +1,28 @@
-// Marks the web export's start scripts, after `expo export`, for eager compilation. V8 compiles a
+// Marks the web export's scripts, after `expo export`, for eager compilation. V8 compiles a
 // function when it is first called, on the main thread, after a pre-parse that only finds its end;
-// the start scripts call nearly all of theirs at once. With this comment on its first line Chrome
-// (136 and later) compiles a whole script off the main thread while it streams in; other browsers
-// read a comment. Scripts loaded later, for one screen, keep the default.
+// a script of the app calls most of its functions soon after it loads: the start's as the app
+// starts, a screen's as the screen opens. With this comment on its first line Chrome (136 and
+// later) compiles the whole script off the main thread while it streams in; other browsers read a
+// comment.
 //
 //   node scripts/compile-hints.mjs [export folder]   (WEB_ROOT, then "dist")
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 const root = resolve(process.argv[2] ?? process.env.WEB_ROOT ?? 'dist');
-const page = join(root, 'index.html');
-if (!existsSync(page)) {
+const scripts = join(root, '_expo/static/js');
+if (!existsSync(join(root, 'index.html')) || !existsSync(scripts)) {
   console.error(`No web export in ${root}: run "expo export --platform web" first.`);
   process.exit(1);
 }
 
-const starting = [...readFileSync(page, 'utf8').matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g)];
+const files = readdirSync(scripts, { recursive: true, encoding: 'utf8' })
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => join(scripts, name));
 let marked = 0;
-for (const [, src] of starting) {
-  const file = join(root, src);
+for (const file of files) {
   const code = readFileSync(file, 'utf8');
   if (code.startsWith(HINT)) continue;
   writeFileSync(file, HINT + code);
@@ -33,4 +35,4 @@ for (const [, src] of starting) {
   }
   marked += 1;
 }
-console.log(`Compile hints: ${marked} of ${starting.length} start scripts marked.`);
+console.log(`Compile hints: ${marked} of ${files.length} scripts marked.`);
