@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer } from 'react';
+import { startTransition, useCallback, useMemo, useReducer } from 'react';
 
 import { fetchPage as fetchListPage, type ListEndpoint, type Page } from '@/api/endpoints';
 import type { QueryParams } from '@/api/params';
@@ -234,7 +234,11 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
       }
       const loaded = outcome.value;
       if ('page' in loaded) {
-        dispatch({ type: 'received', ...loaded.page, pageSize });
+        const received = () => dispatch({ type: 'received', ...loaded.page, pageSize });
+        // A next page comes while the list is being scrolled: its new rows are drawn in slices
+        // between frames rather than in one long task.
+        if (offset > 0) startTransition(received);
+        else received();
         return;
       }
       consoleLog('Paged list failure, a kept first page shown', endpoint.id, loaded.problem);
