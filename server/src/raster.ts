@@ -9,7 +9,7 @@ const fontFiles = ['400Regular', '600SemiBold', '700Bold'].map((face) =>
   require.resolve(`@expo-google-fonts/titillium-web/${face}/TitilliumWeb_${face}.ttf`),
 );
 
-export const WEBP_QUALITY = 80;
+const WEBP_QUALITY = 80;
 
 /**
  * Rasterises one SVG document. Both steps run on the thread pool, so a page of new pictures does
@@ -41,7 +41,8 @@ export function pictureCache(limit: number) {
     }
     const drawn = draw();
     entries.set(key, drawn);
-    drawn.catch(() => entries.delete(key));
+    // Only its own entry: once dropped for size, the key may hold a newer drawing.
+    drawn.catch(() => entries.get(key) === drawn && entries.delete(key));
     while (entries.size > limit) entries.delete(entries.keys().next().value!);
     return drawn;
   };
