@@ -1,10 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
 import { PausingCarousel } from '@/components/PausingCarousel';
+import { Picture, type PictureSource } from '@/components/picture/Picture';
 import { useSystem } from '@/store/system';
 
 import { activeDot, configurePan } from './BrochureSection';
@@ -13,10 +13,10 @@ export const BANNER_AUTOPLAY_MS = 2000;
 export const BANNER_SCROLL_MS = 1000;
 const DOTS_ABOVE_EDGE = 40;
 
-const SLIDE1: ImageSource = require('@/assets/slide1.png');
+const SLIDE1: PictureSource = require('@/assets/slide1.png');
 
 /** The banners' pictures in list order, or the built-in one when there is none. */
-export function bannerPictures(links: (string | undefined)[] | undefined): ImageSource[] {
+export function bannerPictures(links: (string | undefined)[] | undefined): PictureSource[] {
   if (!links || links.length === 0) return [SLIDE1];
   return links.map((uri) => ({ uri }));
 }
@@ -35,8 +35,8 @@ export const BannerSection = memo(function BannerSection() {
     [pictures.length],
   );
   const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<ImageSource>) => (
-      <Image
+    ({ item, index }: CarouselRenderItemInfo<PictureSource>) => (
+      <Picture
         source={item}
         contentFit="cover"
         // The first view's largest picture: fetched at once, before the others.

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import {
@@ -12,6 +11,7 @@ import { keyOrZero } from '@/api/params';
 import type { Brochure } from '@/api/types';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
 import { PausingCarousel } from '@/components/PausingCarousel';
+import { Picture } from '@/components/picture/Picture';
 import { SectionHeader } from '@/components/text/SectionHeader';
 import { COLORS } from '@/config/colors';
 
@@ -61,12 +61,10 @@ const BrochureCard = memo(function BrochureCard({ item }: { item: Brochure }) {
     >
       <View className="flex-1 overflow-hidden rounded-xl">
         {/* The card's name says what the picture shows. */}
-        <Image
+        <Picture
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
-          // In the first view: the browser would hold a lazy picture until the page lies still.
           loading="eager"
-          aria-hidden
           style={{ flex: 1 }}
         />
       </View>

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { keyOrZero } from '@/api/params';
 import type { ProductType } from '@/api/types';
+import { Picture } from '@/components/picture/Picture';
 import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
 import { cn } from '@/utils/cn';
@@ -49,11 +49,10 @@ export const ProductCategoryItem = memo(function ProductCategoryItem({ item }: P
       style={{ width: tile }}
     >
       {/* The tile's name is the category's: its picture adds nothing to read. */}
-      <Image
+      <Picture
         source={item.imageLink ? { uri: item.imageLink } : undefined}
         contentFit="contain"
         loading="eager"
-        aria-hidden
         style={{ width: tile - 8, height: tile - 8, margin: 4 }}
       />
       {/* Two lines hold a name in five columns; the narrower grids may need a third. */}

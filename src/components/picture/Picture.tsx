@@ -1,0 +1,25 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** A picture of the server's (an address) or of the app's own (a `require`d file). */
+export type PictureSource = { uri?: string } | number;
+
+export type PictureProps = {
+  source: PictureSource | undefined;
+  contentFit: 'contain' | 'cover';
+  style?: StyleProp<ImageStyle>;
+  /** `eager` for the first view: the browser would hold a lazy one until the page lies still. */
+  loading?: 'eager' | 'lazy';
+  priority?: 'high' | 'normal' | 'low';
+  /** What the picture shows; without one it is decorative and hidden from screen readers. */
+  accessibilityLabel?: string;
+};
+
+/** A picture that fills its box: expo-image on phones, for its cache and its decoding. */
+export function Picture({ accessibilityLabel, ...props }: PictureProps) {
+  return accessibilityLabel ? (
+    <Image {...props} accessibilityLabel={accessibilityLabel} />
+  ) : (
+    <Image {...props} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+  );
+}
