@@ -3,7 +3,13 @@ import { nullable, optional } from 'valibot';
 import { call, type Answer } from './call';
 import { bool, keyOrZero, type QueryParams } from './params';
 import { failed, RefusedRequest, toProblem, type Outcome } from './problem';
-import { apiPath, notifyFailure, type RequestDescription, type RequestOptions } from './request';
+import {
+  apiPath,
+  notifyFailure,
+  sendAhead,
+  type RequestDescription,
+  type RequestOptions,
+} from './request';
 import {
   AccessTokenSchema,
   AnyAnswerSchema,
@@ -164,11 +170,13 @@ export const login = (username: string, password: string, options?: RequestOptio
 export const logout = (options: RequestOptions = {}) =>
   call(get(path('logout')), AnyAnswerSchema, { ...options, auth: true }, 'oauth');
 
-export const getBanners = (options?: RequestOptions) =>
-  call(get(path('banner')), BannersAnswer, options);
+const BANNERS = get(path('banner'));
+const DEFAULT_PRODUCT_TYPES = get(path('default-product-type'));
+
+export const getBanners = (options?: RequestOptions) => call(BANNERS, BannersAnswer, options);
 
 export const getDefaultProductTypes = (options?: RequestOptions) =>
-  call(get(path('default-product-type')), ProductTypesDefaultAnswer, options);
+  call(DEFAULT_PRODUCT_TYPES, ProductTypesDefaultAnswer, options);
 
 export const getBrochures = (params: QueryParams, options?: RequestOptions) =>
   fetchPage(LISTS.brochures, params, options);
@@ -234,3 +242,15 @@ export const getCities = (stateKey: Key | undefined, options?: RequestOptions) =
   call(get(path('city'), { stateKey: keyOrZero(stateKey) }), CitiesAnswer, options);
 
 export type { Answer };
+
+/**
+ * Requests sent before the screen that makes them is drawn (`sendAhead`): the same call made
+ * soon after takes the answer on its way.
+ */
+export const ahead = {
+  banners: () => sendAhead(BANNERS()),
+  defaultProductTypes: () => sendAhead(DEFAULT_PRODUCT_TYPES()),
+  page: <T>(endpoint: ListEndpoint<T>, params: QueryParams) => {
+    if (endpoint.path !== undefined) sendAhead(get(path(endpoint.path), params)());
+  },
+};

@@ -1,4 +1,11 @@
-import axios, { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
+import axios, {
+  CanceledError,
+  isAxiosError,
+  isCancel,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/config/constants';
 import { API } from '@/config/settings';
@@ -167,30 +174,89 @@ function armTimeout(controller: AbortController): void {
   (timer as { unref?: () => void }).unref?.();
 }
 
+/** The layer's defaults under what the caller asks, ended by `controller`. */
+const prepare = (description: RequestDescription, controller: AbortController): Sent => ({
+  baseURL: API.base + API.api,
+  withCredentials: true,
+  // A body that is not JSON fails the request instead of arriving as a text.
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  ...description,
+  signal: controller.signal,
+});
+
+const credentials = () => ({ client_id: API.clientId, client_secret: API.clientSecret });
+
+/** A GET as it is sent: no body, the credentials in the query. */
+function asGet(request: Sent): Sent {
+  const { data: _dropped, ...get } = request;
+  return { ...get, params: { ...get.params, ...credentials() } };
+}
+
+/** How long an exchange sent ahead waits for the request it was sent for. */
+export const AHEAD_KEEP_MS = 10_000;
+
+/** GET exchanges sent before anyone asked, by what they send; each is handed out once. */
+const sentAhead = new Map<string, { exchange: Promise<AxiosResponse>; until: number }>();
+
+const exchangeKey = ({ baseURL, url, params = {}, headers = {} }: Sent) =>
+  JSON.stringify([
+    baseURL,
+    url,
+    // As axios writes the query: absent values are left out, and the order does not count.
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    headers,
+  ]);
+
+/**
+ * Sends a GET now that a request about to be made will send: the first identical GET within
+ * `AHEAD_KEEP_MS` takes its exchange instead of sending its own, and reads the answer, or the
+ * failure, as its own. Nothing is shown or logged here.
+ */
+export function sendAhead(description: RequestDescription): void {
+  const controller = new AbortController();
+  armTimeout(controller);
+  const request = asGet(prepare({ ...description, method: 'GET' }, controller));
+  const exchange = apiRequestGet(request);
+  // Its failure is the taker's to handle; one never taken is dropped.
+  exchange.catch(() => undefined);
+  sentAhead.set(exchangeKey(request), { exchange, until: Date.now() + AHEAD_KEEP_MS });
+}
+
+/** The exchange sent ahead for `request`, which then follows the request's own cancel handle. */
+function takeSentAhead(request: Sent): Promise<AxiosResponse> | undefined {
+  const key = exchangeKey(request);
+  const ahead = sentAhead.get(key);
+  sentAhead.delete(key);
+  if (!ahead || Date.now() > ahead.until) return undefined;
+  const { signal } = request;
+  // As axios fails a request whose handle is aborted: the handle's reason tells a time-out.
+  const config = request as unknown as InternalAxiosRequestConfig;
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const cancel = () => reject(new CanceledError(undefined, config));
+    if (signal.aborted) cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    ahead.exchange.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
+}
+
 export async function apiRequest<T = Values>(
   description: RequestDescription,
   options: RequestOptions = {},
 ): Promise<ApiAnswer<T>> {
   const controller = options.controller ?? new AbortController();
   armTimeout(controller);
-  let request: Sent = {
-    baseURL: API.base + API.api,
-    withCredentials: true,
-    // A body that is not JSON fails the request instead of arriving as a text.
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-    ...description,
-    signal: controller.signal,
-  };
-  const credentials = { client_id: API.clientId, client_secret: API.clientSecret };
+  let request = prepare(description, controller);
   try {
     // Inside the try: a token that cannot be read fails this request like any other failure.
     if (options.auth) request = await authRequest(request);
     let response: AxiosResponse;
     if (request.method === 'GET') {
-      const { data: _dropped, ...get } = request;
-      response = await apiRequestGet({ ...get, params: { ...get.params, ...credentials } });
+      const get = asGet(request);
+      response = await (takeSentAhead(get) ?? apiRequestGet(get));
     } else {
-      const body: Sent = { ...request, data: { ...request.data, ...credentials } };
+      const body: Sent = { ...request, data: { ...request.data, ...credentials() } };
       if (request.method === 'PATCH') response = await apiRequestPatch(body);
       else if (request.method === 'DELETE') response = await apiRequestDelete(body);
       else response = await apiRequestPost(body);

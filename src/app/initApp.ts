@@ -5,9 +5,12 @@ import {
 import type { Outcome } from '@/api/problem';
 import { START_REQUEST_LIMIT_MS } from '@/config/constants';
 import { getCurrentPosition } from '@/features/location/currentPosition';
+import { firstRoute } from '@/navigation/firstRoute';
 import * as device from '@/platform/device';
 import * as permissions from '@/platform/permissions';
 import type { Position } from '@/platform/position';
+import { prefetchQuestionnairePicture } from '@/screens/home/QuestionnaireModal';
+import { sendHomeRequestsAhead } from '@/screens/home/useHomeSections';
 import { restoreBanners, restoreProductCategories } from '@/store/cache';
 import { save } from '@/store/saving';
 import { restoreSession } from '@/store/session';
@@ -71,6 +74,15 @@ async function restorePlace(update: SystemUpdate) {
   await restoreLocation(currentPosition, update);
 }
 
+/**
+ * Once the place is known, the home tab's requests go out beside the rest of the start when the
+ * tab is what will open; they are not waited for, and the tab reads their answers.
+ */
+async function askAheadForHome(update: SystemUpdate) {
+  const place = update.getLocationSetting();
+  if (firstRoute(place) === 'MainTab') sendHomeRequestsAhead(place, update.getFilter());
+}
+
 async function registerDevice(update: SystemUpdate) {
   const id = await device.uniqueId();
   update.setUniqueId(id);
@@ -89,10 +101,11 @@ async function loadSystemInfo(update: SystemUpdate) {
     // A copy the device cannot keep still serves this run.
     await save('systemInfo', info, { tell: false });
     update.setInfo(info);
-    return;
+  } else {
+    const stored = await getSystemInfo();
+    if (stored) update.setInfo(stored);
   }
-  const stored = await getSystemInfo();
-  if (stored) update.setInfo(stored);
+  prefetchQuestionnairePicture(update.getInfo());
 }
 
 async function confirmOfficer(update: SystemUpdate) {
@@ -102,6 +115,7 @@ async function confirmOfficer(update: SystemUpdate) {
 
 const STEPS: [string, (update: SystemUpdate) => Promise<void>][] = [
   ['Restoring the place', restorePlace],
+  ['Asking ahead for the home tab', askAheadForHome],
   ['Restoring the banners', restoreBanners],
   ['Restoring the product categories', restoreProductCategories],
   ['Registering the device', registerDevice],

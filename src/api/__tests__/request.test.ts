@@ -8,7 +8,7 @@ import { setJson } from '@/store/deviceStore';
 import { loopbackServer } from '@/test/loopbackServer';
 
 import { getOfficer, login } from '../endpoints';
-import { RefusedRequest } from '../problem';
+import { RefusedRequest, toProblem } from '../problem';
 import {
   apiOAuthRequest,
   apiPath,
@@ -16,6 +16,7 @@ import {
   configureRequests,
   isCancellation,
   processError,
+  sendAhead,
   type Method,
 } from '../request';
 
@@ -183,6 +184,81 @@ describe('failures', () => {
       CONFIG.debug = false;
       log.mockRestore();
     }
+  });
+});
+
+describe('a GET sent ahead', () => {
+  const brochures = (params: Record<string, unknown>) => ({
+    url: 'application-brochure',
+    method: 'GET' as const,
+    params,
+  });
+
+  it('answers the identical request that follows, once, without a second exchange', async () => {
+    server.on('GET /api/application-brochure', { body: { brochures: ['b1'] }, delayMs: 50 });
+    sendAhead(brochures({ limit: 5, userCityKey: 'ct-1', latitude: undefined }));
+    // The same query written in another order, and an absent value left out.
+    const answer = await apiRequest(brochures({ userCityKey: 'ct-1', limit: 5 }));
+    expect(answer).toEqual({ brochures: ['b1'], status: 200 });
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0].query).toMatchObject({ client_id: API.clientId, limit: '5' });
+
+    await apiRequest(brochures({ userCityKey: 'ct-1', limit: 5 }));
+    expect(server.received).toHaveLength(2);
+  });
+
+  it.each([
+    ['other parameters', brochures({ limit: 5, userCityKey: 'ct-2' })],
+    ['another address', { url: 'application-premise', method: 'GET' as const }],
+    ['another method', { url: 'application-brochure', method: 'POST' as const }],
+  ])('leaves a request with %s to send its own', async (_, description) => {
+    server.on('GET /api/application-brochure', { body: {} });
+    server.on('GET /api/application-premise', { body: {} });
+    server.on('POST /api/application-brochure', { body: {} });
+    sendAhead(brochures({ limit: 5, userCityKey: 'ct-1' }));
+    await apiRequest(description);
+    expect(server.received).toHaveLength(2);
+  });
+
+  it('is sent afresh once it has waited too long', async () => {
+    server.on('GET /api/banner', { body: { banners: [] } });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      sendAhead({ url: 'banner' });
+      now.mockReturnValue(Date.now() + 60_000);
+      await apiRequest({ url: 'banner', method: 'GET' });
+      expect(server.received).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('hands its failure to the request that takes it, which alone reports it', async () => {
+    const onFailure = jest.fn();
+    configureRequests({ onFailure });
+    server.on('GET /api/info', { status: 500, body: { message: 'Down' } });
+    sendAhead({ url: 'info' });
+    await settle();
+    expect(onFailure).not.toHaveBeenCalled();
+
+    const options = { toast: true };
+    const failure = await failureOf(apiRequest({ url: 'info', method: 'GET' }, options));
+    expect(toProblem(failure)).toMatchObject({ kind: 'server', status: 500 });
+    await settle();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), options);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('fails as a cancellation when the request that took it is cancelled', async () => {
+    server.on('GET /api/info', { delayMs: 500 });
+    sendAhead({ url: 'info' });
+    const controller = new AbortController();
+    const pending = failureOf(apiRequest({ url: 'info', method: 'GET' }, { controller }));
+    controller.abort();
+    const failure = await pending;
+    expect(isCancellation(failure)).toBe(true);
+    expect(toProblem(failure)).toEqual({ kind: 'cancelled' });
   });
 });
 

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getSystemInfo, registerDevice } from '@/api/endpoints';
+import { ahead, getSystemInfo, LISTS, registerDevice } from '@/api/endpoints';
 import type { ApiProblem } from '@/api/problem';
 import type { RequestOptions } from '@/api/request';
 import { START_REQUEST_LIMIT_MS } from '@/config/constants';
 import * as device from '@/platform/device';
+import { prefetchPictures } from '@/platform/prefetchPictures';
 import * as permissions from '@/platform/permissions';
 import * as position from '@/platform/position';
 import { restoreSession } from '@/store/session';
@@ -13,6 +14,7 @@ import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { forgetStartForTests, initApp } from '../initApp';
 
 jest.mock('@/api/endpoints');
+jest.mock('@/platform/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 jest.mock('@/store/session');
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'web-7f3a' }));
 
@@ -56,6 +58,9 @@ it('on a first start without network or permission ends with the defaults', asyn
   });
   expect(position.current).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('systemInfo')).toBeNull();
+  // The place is asked for first: the home tab's requests would be for nowhere.
+  expect(ahead.page).not.toHaveBeenCalled();
+  expect(ahead.banners).not.toHaveBeenCalled();
 });
 
 it('restores the place, registers the device, stores the system information, then the officer', async () => {
@@ -66,6 +71,17 @@ it('restores the place, registers the device, stores the system information, the
     ['selectedCity', JSON.stringify({ cityKey: 'c9', name: 'Ipoh' })],
     ['productCategories', JSON.stringify([{ productTypeKey: 't1' }])],
   ]);
+  jest.mocked(registerDevice).mockImplementationOnce(async () => {
+    // The home tab's requests for the restored place are on their way before the registration.
+    expect(ahead.page).toHaveBeenCalledWith(
+      LISTS.brochures,
+      expect.objectContaining({ userCityKey: 'c9', latitude: 3.15, distance: 20, offset: 0 }),
+    );
+    expect(ahead.page).toHaveBeenCalledWith(LISTS.premises, expect.anything());
+    expect(ahead.banners).toHaveBeenCalledTimes(1);
+    expect(ahead.defaultProductTypes).toHaveBeenCalledTimes(1);
+    return answer({ status: 200 });
+  });
   jest.mocked(restoreSession).mockImplementationOnce(async () => {
     // The officer is looked at once the information is in place, and before the end.
     expect(system()).toMatchObject({ info: INFO, loading: true });
@@ -98,6 +114,19 @@ describe('the system information', () => {
     await initApp(systemUpdate);
     expect(system().info).toEqual(JSON.parse(STORED_INFO));
     expect(await AsyncStorage.getItem('systemInfo')).toBe(STORED_INFO);
+  });
+
+  it.each([
+    ['fresh', true],
+    ['stored', false],
+  ])('asks for the picture of a questionnaire it opens, %s', async (_, fresh) => {
+    const questionnaire = { enabled: true, imagePath: 'https://gambar.example/soal.webp' };
+    await AsyncStorage.setItem('systemInfo', JSON.stringify({ questionnaire, status: 200 }));
+    jest
+      .mocked(getSystemInfo)
+      .mockResolvedValueOnce(fresh ? answer({ ...INFO, questionnaire }) : failure(NETWORK));
+    await initApp(systemUpdate);
+    expect(prefetchPictures).toHaveBeenCalledWith(['https://gambar.example/soal.webp']);
   });
 
   it('that the device cannot keep still serves this run', async () => {

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { SystemInfo } from '@/api/types';
 import { Button } from '@/components/button/Button';
 import { PressableIcon } from '@/components/button/PressableIcon';
+import { Picture } from '@/components/picture/Picture';
 import { BACKDROP_OPACITY } from '@/components/sheet/Backdrop';
 import { COLORS } from '@/config/colors';
 import { prefetchPictures } from '@/platform/prefetchPictures';
@@ -13,6 +14,14 @@ import { systemUpdate } from '@/store/system';
 import { openUrl } from '@/features/links/openUrl';
 
 const DIMMED = { backgroundColor: `rgba(0, 0, 0, ${BACKDROP_OPACITY})` };
+
+/**
+ * Starts loading the invitation's picture as soon as the system information says it will open:
+ * it is the largest picture of the first view, and the home tab takes a while to draw.
+ */
+export function prefetchQuestionnairePicture({ questionnaire }: SystemInfo): void {
+  if (questionnaire?.enabled === true) prefetchPictures([questionnaire.imagePath]);
+}
 
 /** The invitation to the ministry's questionnaire, decided once when the home screen is made. */
 export function QuestionnaireModal() {
@@ -22,11 +31,6 @@ export function QuestionnaireModal() {
   const [questionnaire] = useState(() => systemUpdate.getInfo().questionnaire);
   const opensAtStart = questionnaire?.enabled === true;
   const [visible, setVisible] = useState(opensAtStart);
-  const picture = questionnaire?.imagePath;
-  // It opens over the first view: its picture is asked for now, not once the home is drawn.
-  useEffect(() => {
-    if (opensAtStart) prefetchPictures([picture]);
-  }, [opensAtStart, picture]);
   // A dialog draws over everything: it waits while a sale opened from a link is in front.
   const focused = useIsFocused();
 
@@ -58,11 +62,11 @@ export function QuestionnaireModal() {
             />
           </View>
           {/* The dialog's name and its button say what the picture invites to. */}
-          <Image
+          <Picture
             source={questionnaire?.imagePath ? { uri: questionnaire.imagePath } : undefined}
             contentFit="contain"
             loading="eager"
-            aria-hidden
+            priority="high"
             style={{ width: width - 64, maxWidth: '100%', height: height / 2 }}
           />
           <Button variant="outline" label={t('proceed_questionnaire')} onPress={proceed} />

@@ -1,6 +1,13 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { getBanners, getBrochures, getDefaultProductTypes, getPremises } from '@/api/endpoints';
+import {
+  ahead,
+  getBanners,
+  getBrochures,
+  getDefaultProductTypes,
+  getPremises,
+  LISTS,
+} from '@/api/endpoints';
 import { filterParams, pageParams, placeParams, type QueryParams } from '@/api/params';
 import { succeeded, type ApiProblem, type Outcome } from '@/api/problem';
 import type { RequestOptions } from '@/api/request';
@@ -11,7 +18,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { prefetchPictures } from '@/platform/prefetchPictures';
 import { cacheList } from '@/store/cache';
 import { keepResults, keptResults, type KeptItem, type KeptList } from '@/store/lastResults';
-import { useSystem } from '@/store/system';
+import { useSystem, type Filter, type LocationSetting } from '@/store/system';
 import { consoleLog } from '@/utils/log';
 
 export const SECTIONS = ['banners', 'productTypes', 'brochures', 'premises'] as const;
@@ -118,15 +125,35 @@ function useByContent<T>(value: T): T {
   return useMemo(() => value, [content]);
 }
 
+/** The place and filter the home's lists are asked for, and each list's first page. */
+function homeListParams(locationSetting: LocationSetting, filter: Filter) {
+  const placeAndFilter = { ...placeParams(locationSetting), ...filterParams(filter) };
+  return {
+    placeAndFilter,
+    brochureParams: { ...pageParams(HOME_BROCHURE_LIMIT, 0), ...placeAndFilter } as QueryParams,
+    premiseParams: { ...pageParams(HOME_PREMISE_LIMIT, 0), ...placeAndFilter } as QueryParams,
+  };
+}
+
+/**
+ * Sends the home tab's four requests while the start still runs, for the place and filter the
+ * tab will open with: on a slow network its sections then need not wait a round trip more.
+ */
+export function sendHomeRequestsAhead(locationSetting: LocationSetting, filter: Filter): void {
+  const { brochureParams, premiseParams } = homeListParams(locationSetting, filter);
+  ahead.banners();
+  ahead.defaultProductTypes();
+  ahead.page(LISTS.brochures, brochureParams);
+  ahead.page(LISTS.premises, premiseParams);
+}
+
 /** The four section loads of the home screen, their shared retry and the pull-to-refresh. */
 export function useHomeSections(fetchers: HomeFetchers = defaultHomeFetchers) {
   const [{ counters, refreshTarget }, dispatch] = useReducer(reducer, INITIAL_STATE);
   const locationSetting = useSystem((system) => system.locationSetting);
   const filter = useSystem((system) => system.filter);
 
-  const placeAndFilter = { ...placeParams(locationSetting), ...filterParams(filter) };
-  const brochureParams: QueryParams = { ...pageParams(HOME_BROCHURE_LIMIT, 0), ...placeAndFilter };
-  const premiseParams: QueryParams = { ...pageParams(HOME_PREMISE_LIMIT, 0), ...placeAndFilter };
+  const { placeAndFilter, brochureParams, premiseParams } = homeListParams(locationSetting, filter);
 
   // A section's key is everything that sends its request again when it changes.
   const banners = useSection<Banner>(['banners', counters.banners], async (signal) => {

@@ -5,7 +5,7 @@ import { prefetchPictures } from '@/platform/prefetchPictures';
 import { renderStack } from '@/test/render';
 import { initialSystem, systemUpdate } from '@/store/system';
 
-import { QuestionnaireModal } from '../QuestionnaireModal';
+import { prefetchQuestionnairePicture, QuestionnaireModal } from '../QuestionnaireModal';
 
 // The home tab as far as the dialog goes: a screen it lives in.
 const Home = () => (
@@ -30,23 +30,14 @@ beforeEach(() => {
 });
 
 describe("the questionnaire's picture", () => {
-  it('is asked for when home is made, even with a sale in front of it', async () => {
-    renderStack({
-      screens: { MainTab: Home, BrochureInfo: Sale },
-      routes: [{ name: 'MainTab' }, { name: 'BrochureInfo', params: { applicationKey: 'a1' } }],
-    });
-    await act(async () => undefined);
-    expect(prefetchPictures).toHaveBeenCalledWith(['https://gambar.example/soal.png']);
-  });
-
-  it('is not asked for when the questionnaire is off', async () => {
-    systemUpdate.setInfo({
-      ...initialSystem().info,
-      questionnaire: { enabled: false, imagePath: 'https://gambar.example/soal.png' },
-    });
-    renderStack({ screens: { MainTab: Home } });
-    await act(async () => undefined);
-    expect(prefetchPictures).not.toHaveBeenCalled();
+  const PICTURE = 'https://gambar.example/soal.png';
+  it.each([
+    ['on', { enabled: true, imagePath: PICTURE }, [[[PICTURE]]]],
+    ['off', { enabled: false, imagePath: PICTURE }, []],
+    ['absent', undefined, []],
+  ])('is asked for ahead only when the questionnaire is %s', (_, questionnaire, calls) => {
+    prefetchQuestionnairePicture({ ...initialSystem().info, questionnaire });
+    expect(jest.mocked(prefetchPictures).mock.calls).toEqual(calls);
   });
 });
 
