@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False on the first render and true once that render has reached the screen: what a screen
@@ -9,7 +9,8 @@ export function useAfterFirstFrame(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     // The frame after the one the first commit is painted in.
-    const frame = requestAnimationFrame(() => setShown(true));
+    // Drawn as a transition, in slices between frames rather than in one long task.
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
   return shown;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import type { ApiProblem } from '@/api/problem';
 import { consoleLog } from '@/utils/log';
@@ -49,16 +49,20 @@ export function useRequest<T>(run: Job<T>, key: unknown, { reloadKey }: UseReque
 
   useLatestRun(JSON.stringify([generation, current.reloads, reloadKey ?? null]), run, (outcome) => {
     if (!outcome.ok) consoleLog('Request failed', keyText, outcome.problem);
-    setLoaded((before) => {
-      if (before?.generation !== generation) {
+    // What an answer draws is no answer to the user's input: it is drawn in slices between
+    // frames, so a screen that fills with records does not hold a tap or a scroll back.
+    startTransition(() =>
+      setLoaded((before) => {
+        if (before?.generation !== generation) {
+          return outcome.ok
+            ? { generation, data: outcome.value, problem: undefined }
+            : { generation, data: undefined, problem: outcome.problem };
+        }
         return outcome.ok
-          ? { generation, data: outcome.value, problem: undefined }
-          : { generation, data: undefined, problem: outcome.problem };
-      }
-      return outcome.ok
-        ? { ...before, data: outcome.value }
-        : { ...before, problem: outcome.problem };
-    });
+          ? { ...before, data: outcome.value }
+          : { ...before, problem: outcome.problem };
+      }),
+    );
   });
 
   const retry = useCallback(
