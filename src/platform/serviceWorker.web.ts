@@ -36,7 +36,7 @@ export function whenNetworkQuiet(then: () => void): void {
 /**
  * Registers the export's service worker once the start has settled: the worker then fetches
  * every file of the app, and doing so while the first screen still loads its answers and
- * pictures slows that screen down by a third on a slow phone.
+ * pictures slows that screen down.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
