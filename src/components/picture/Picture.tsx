@@ -13,13 +13,21 @@ export type PictureProps = {
   priority?: 'high' | 'normal' | 'low';
   /** What the picture shows; without one it is decorative and hidden from screen readers. */
   accessibilityLabel?: string;
+  /** In a recycled list cell: what the cell shows, so a reused cell drops the picture before. */
+  recyclingKey?: string;
 };
 
 /** A picture that fills its box: expo-image on phones, for its cache and its decoding. */
 export function Picture({ accessibilityLabel, ...props }: PictureProps) {
   return accessibilityLabel ? (
-    <Image {...props} accessibilityLabel={accessibilityLabel} />
+    <Image {...props} accessibilityIgnoresInvertColors accessibilityLabel={accessibilityLabel} />
   ) : (
-    <Image {...props} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+    <Image
+      {...props}
+      accessibilityIgnoresInvertColors
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }

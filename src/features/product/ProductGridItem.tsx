@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { Picture } from '@/components/picture/Picture';
 import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
 import { cn } from '@/utils/cn';
@@ -39,13 +39,11 @@ export const ProductGridItem = memo(function ProductGridItem({
         <View className="overflow-hidden rounded-lg bg-blue-container">
           {/* Decoded at the size it is drawn: a cell never holds a larger picture. The card's
               texts name the product, so the picture adds nothing to read. */}
-          <Image
+          <Picture
             source={item.imageUrl ? { uri: item.imageUrl } : undefined}
             contentFit="contain"
             style={{ width, height: width }}
             recyclingKey={item.imageUrl}
-            accessibilityIgnoresInvertColors
-            aria-hidden
           />
         </View>
         <View className="flex-1 pt-1">

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Brochure } from '@/api/types';
+import { Picture } from '@/components/picture/Picture';
 
 import { useOpenBrochure } from './useOpenBrochure';
 
@@ -47,10 +47,9 @@ export const BrochurePictureButton = memo(function BrochurePictureButton({
     >
       <View className={clip}>
         {/* The button around it is named: the picture adds nothing a reader could use. */}
-        <Image
+        <Picture
           source={item.imageLink ? { uri: item.imageLink } : undefined}
           contentFit="contain"
-          aria-hidden
           style={{ width, height }}
         />
       </View>
