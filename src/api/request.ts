@@ -215,13 +215,16 @@ const exchangeKey = ({ baseURL, url, params = {}, headers = {} }: Sent) =>
  * failure, as its own. Nothing is shown or logged here.
  */
 export function sendAhead(description: RequestDescription): void {
+  // Those nobody took are dropped, so the record never grows.
+  const now = Date.now();
+  for (const [key, ahead] of sentAhead) if (now > ahead.until) sentAhead.delete(key);
   const controller = new AbortController();
   armTimeout(controller);
   const request = asGet(prepare({ ...description, method: 'GET' }, controller));
   const exchange = apiRequestGet(request);
   // Its failure is the taker's to handle; one never taken is dropped.
   exchange.catch(() => undefined);
-  sentAhead.set(exchangeKey(request), { exchange, until: Date.now() + AHEAD_KEEP_MS });
+  sentAhead.set(exchangeKey(request), { exchange, until: now + AHEAD_KEEP_MS });
 }
 
 /** The exchange sent ahead for `request`, which then follows the request's own cancel handle. */
