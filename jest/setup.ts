@@ -147,3 +147,7 @@ beforeEach(async () => {
   const { initialSystem, useSystemStore } = require('@/store/system');
   useSystemStore.setState({ system: initialSystem() });
 });
+
+// A screen's content is drawn as a transition, in slices between the queries' polls: on a machine
+// whose transform cache is cold, the first screen of a file takes seconds to draw.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
