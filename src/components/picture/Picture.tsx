@@ -17,17 +17,14 @@ export type PictureProps = {
   recyclingKey?: string;
 };
 
+const DECORATIVE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+} as const;
+
 /** A picture that fills its box: expo-image on phones, for its cache and its decoding. */
 export function Picture({ accessibilityLabel, ...props }: PictureProps) {
-  return accessibilityLabel ? (
-    <Image {...props} accessibilityIgnoresInvertColors accessibilityLabel={accessibilityLabel} />
-  ) : (
-    <Image
-      {...props}
-      accessibilityIgnoresInvertColors
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  const reading = accessibilityLabel ? { accessibilityLabel } : DECORATIVE;
+  return <Image {...props} {...reading} accessibilityIgnoresInvertColors />;
 }

@@ -6,6 +6,12 @@ import type { PictureProps, PictureSource } from './Picture';
 
 export type { PictureProps, PictureSource } from './Picture';
 
+const FILL = { width: '100%', height: '100%', display: 'block' } as const;
+const FITS: Record<PictureProps['contentFit'], CSSProperties> = {
+  contain: { ...FILL, objectFit: 'contain' },
+  cover: { ...FILL, objectFit: 'cover' },
+};
+
 const addressOf = (source: PictureSource) =>
   typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 
@@ -25,12 +31,6 @@ export function Picture({
   const uri = source === undefined ? undefined : addressOf(source);
   // A picture that failed leaves its box empty, as on phones, rather than the broken-file sign.
   const [failed, setFailed] = useState<string>();
-  const fit: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    objectFit: contentFit,
-    display: 'block',
-  };
   return (
     <View style={style}>
       {uri && failed !== uri ? (
@@ -44,7 +44,7 @@ export function Picture({
           fetchPriority={priority === 'normal' ? 'auto' : priority}
           draggable={false}
           onError={() => setFailed(uri)}
-          style={fit}
+          style={FITS[contentFit]}
         />
       ) : null}
     </View>
