@@ -6,7 +6,9 @@ const config = getDefaultConfig(__dirname);
 // The web Lottie player and the QR decoder load their wasm from the app's own assets.
 config.resolver.assetExts.push('wasm');
 
-// A module runs when it is first used, not all of them before the first frame.
+// A module runs when it is first used, not all of them before the first frame. The web export
+// inlines only a require whose module reaches no side effect: one that imports, however deeply,
+// reanimated's entry or NativeWind's component registry still runs at start, as most screens do.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await expoTransformOptions?.(...args)) ?? {};

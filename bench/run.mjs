@@ -154,7 +154,7 @@ function sizesOf(target, url) {
  * mark is shown (the first brochure picture loaded, or the blank app's text).
  */
 function watchPage(readySelector) {
-  const bench = { ready: null, longTasks: [] };
+  const bench = { ready: null, tabs: null, longTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -169,6 +169,10 @@ function watchPage(readySelector) {
   // The clock, not the frame's own time: a frame that waited behind a long task is handed the
   // time it was due, which can be a whole task earlier than the moment it is drawn.
   const look = () => {
+    // The app's tab bar: the startup has ended and the home tab's frame is drawn.
+    if (bench.tabs === null && document.querySelector('[role="tablist"]')) {
+      bench.tabs = performance.now();
+    }
     if (shown(document.querySelector(readySelector))) bench.ready = performance.now();
     else requestAnimationFrame(look);
   };
@@ -231,6 +235,9 @@ async function coldLoad(browser, target, rate, city) {
   await page.waitForTimeout(500);
   const seen = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    // The deferred scripts have run: what is left to the first picture is the app's own start.
+    scripts: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
+    tabs: window.__bench.tabs,
     ready: window.__bench.ready,
     longest: Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
     over50: window.__bench.longTasks.length,
@@ -314,6 +321,8 @@ async function idleLocation(browser, rate) {
 
 const FIGURES = [
   ['fcp', 'first contentful paint', 'ms'],
+  ['scripts', 'start scripts run (DOMContentLoaded)', 'ms'],
+  ['tabs', 'tab bar drawn (the startup has ended)', 'ms'],
   ['ready', 'first brochure picture (blank: its text)', 'ms'],
   ['longest', 'longest task at start', 'ms'],
   ['over50', 'tasks over 50 ms at start', ''],
@@ -426,8 +435,11 @@ async function main() {
   const rows = [];
   for (const rate of LOADS ? RATES : []) {
     for (const [key, name, unit] of FIGURES) {
-      const app = summary(loads.app[rate].map((load) => load[key] ?? NaN));
-      const blank = summary(loads.blank[rate].map((load) => load[key] ?? NaN));
+      // A figure only one of them has (the blank app has no tab bar) is left out, not NaN.
+      const values = (target) =>
+        loads[target][rate].map((load) => load[key]).filter((value) => Number.isFinite(value));
+      const app = summary(values('app'));
+      const blank = summary(values('blank'));
       const ratio = blank.median > 0 ? app.median / blank.median : null;
       result.figures[`${key}@${rate}x`] = { name, unit, app, blank, ratio };
       rows.push([
