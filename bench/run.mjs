@@ -1,7 +1,8 @@
 // npm run bench: the web export's start against a blank Expo app built with the same toolchain,
-// in headless Chromium at 392 × 800, CPU 1× and 4×, cold loads taken in turn.
+// and against that blank app inside the hosts the app's root must have (bench/root), in
+// headless Chromium at 392 × 800, CPU 1× and 4×, cold loads taken in turn.
 //
-//   npm run bench                        9 loads of each, builds both exports first
+//   npm run bench                        9 loads of each, builds the three exports first
 //   npm run bench -- --runs 3 --no-build  reuse the last exports (while trying a change)
 //   npm run bench -- --label lazy-screens name the results file
 //   npm run bench -- --port 4893 --out /tmp/b2  a second bench beside the first
@@ -39,9 +40,9 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     label: { type: 'string', default: '' },
     out: { type: 'string', default: join(tmpdir(), 'orvan-bench') },
-    // The first of three ports in a row: the API, the app and the blank app.
+    // The first of four ports in a row: the API, the app, the blank app and the root app.
     port: { type: 'string', default: '4793' },
-    // `interactions`: only the sheets and long scrolls, without the cold loads and the blank app.
+    // `interactions`: only the sheets and long scrolls, without the cold loads and the baselines.
     only: { type: 'string', default: '' },
     'interaction-runs': { type: 'string', default: '3' },
     // About 1.5 minutes more for 3 runs of each screen, and an npm ci on first use: when asked.
@@ -50,12 +51,13 @@ const { values: args } = parseArgs({
   },
 });
 const PORT = Number(args.port);
-const PORTS = { api: PORT, app: PORT + 1, blank: PORT + 2 };
+const PORTS = { api: PORT, app: PORT + 1, blank: PORT + 2, root: PORT + 3 };
 const API = `http://127.0.0.1:${PORTS.api}`;
 const RUNS = Number(args.runs);
 const IDLE_RUNS = Number(args['idle-runs']);
 const OUT = resolve(args.out);
-const ROOTS = { app: join(OUT, 'app'), blank: join(OUT, 'blank') };
+const ROOTS = { app: join(OUT, 'app'), blank: join(OUT, 'blank'), root: join(OUT, 'root') };
+const BASELINES = ['blank', 'root'];
 const LOADS = args.only !== 'interactions';
 const INTERACTION_RUNS = Number(args['interaction-runs']);
 
@@ -81,13 +83,13 @@ function build() {
     EXPO_PUBLIC_DEBUG: 'false',
     NODE_ENV: 'production',
   };
-  const exportTo = (cwd, dir) => {
+  const exportTo = (cwd, dir, extraEnv = {}) => {
     rmSync(dir, { recursive: true, force: true });
     const started = Date.now();
     execFileSync(
       join(REPO, 'node_modules/.bin/expo'),
       ['export', '--platform', 'web', '--clear', '--output-dir', dir],
-      { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd, env: { ...env, ...extraEnv }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     console.log(`built ${dir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   };
@@ -99,6 +101,20 @@ function build() {
     execFileSync(process.execPath, [script, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
   }
   if (LOADS) exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
+  // Tree-shaken as the app's own export is, so the two differ only by the app's code.
+  if (LOADS) exportTo(join(REPO, 'bench/root'), ROOTS.root, productionSettings());
+}
+
+/** The export settings of the app's `.env.production` (KEY=value lines), for the root app. */
+function productionSettings() {
+  const file = join(REPO, '.env.production');
+  if (!existsSync(file)) return {};
+  const settings = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)=(.*)$/.exec(line);
+    if (match) settings[match[1]] = match[2].trim();
+  }
+  return settings;
 }
 
 const children = [];
@@ -182,6 +198,7 @@ function watchPage(readySelector) {
 const READY = {
   app: '[data-testid="brochure-card"] img',
   blank: '[data-testid="bench-ready"]',
+  root: '[data-testid="bench-ready"]',
 };
 
 /** Every request of the page by id: address, kind, bytes over the wire, answered from cache. */
@@ -350,6 +367,8 @@ function show(value, unit) {
   if (unit === '%') return `${(value * 100).toFixed(1)}`;
   return `${Math.round(value)}`;
 }
+// The baselines' columns of a figure only the app has.
+const NO_BASELINE = BASELINES.flatMap(() => ['', '']);
 const cell = (s, unit) =>
   s.min === s.max
     ? show(s.median, unit)
@@ -357,7 +376,7 @@ const cell = (s, unit) =>
 
 async function main() {
   if (!args['no-build']) build();
-  const targets = LOADS ? ['app', 'blank'] : ['app'];
+  const targets = LOADS ? ['app', ...BASELINES] : ['app'];
   for (const root of targets.map((target) => ROOTS[target])) {
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No export in ${root}: build first`);
   }
@@ -381,7 +400,7 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 
-  const loads = { app: { 1: [], 4: [] }, blank: { 1: [], 4: [] } };
+  const loads = Object.fromEntries(targets.map((target) => [target, { 1: [], 4: [] }]));
   const idle = { 1: [], 4: [] };
   const moves = [];
   let audits = null;
@@ -393,7 +412,7 @@ async function main() {
     }
     for (let run = 0; LOADS && run < RUNS; run += 1) {
       for (const rate of RATES) {
-        for (const target of ['app', 'blank']) {
+        for (const target of targets) {
           loads[target][rate].push(await coldLoad(browser, target, rate, city));
         }
       }
@@ -430,7 +449,7 @@ async function main() {
     runs: RUNS,
     figures: {},
     // What one cold start of each fetched: the files behind the byte counts.
-    files: { app: loads.app[1].at(-1)?.files, blank: loads.blank[1].at(-1)?.files },
+    files: Object.fromEntries(targets.map((target) => [target, loads[target][1].at(-1)?.files])),
   };
   const rows = [];
   for (const rate of LOADS ? RATES : []) {
@@ -439,21 +458,23 @@ async function main() {
       const values = (target) =>
         loads[target][rate].map((load) => load[key]).filter((value) => Number.isFinite(value));
       const app = summary(values('app'));
-      const blank = summary(values('blank'));
-      const ratio = blank.median > 0 ? app.median / blank.median : null;
-      result.figures[`${key}@${rate}x`] = { name, unit, app, blank, ratio };
-      rows.push([
-        `${name}, ${rate}×`,
-        unit,
-        cell(app, unit),
-        cell(blank, unit),
-        ratio === null ? '–' : `${ratio.toFixed(1)}×`,
-      ]);
+      const figure = { name, unit, app };
+      const cells = [];
+      for (const baseline of BASELINES) {
+        const base = summary(values(baseline));
+        const ratio = base.median > 0 ? app.median / base.median : null;
+        figure[baseline] = base;
+        // `ratio` stays the one to the blank app, as in the earlier results.
+        figure[baseline === 'blank' ? 'ratio' : `${baseline}Ratio`] = ratio;
+        cells.push(cell(base, unit), ratio === null ? '–' : `${ratio.toFixed(1)}×`);
+      }
+      result.figures[`${key}@${rate}x`] = figure;
+      rows.push([`${name}, ${rate}×`, unit, cell(app, unit), ...cells]);
     }
     for (const [key, name, unit] of IDLE_FIGURES) {
       const app = summary(idle[rate].map((run) => run[key]));
       result.figures[`${key}@${rate}x`] = { name, unit, app };
-      rows.push([`${name}, ${rate}×`, unit, cell(app, unit), '', '']);
+      rows.push([`${name}, ${rate}×`, unit, cell(app, unit), ...NO_BASELINE]);
     }
   }
   for (const [move, moveName] of moves.length ? INTERACTIONS : []) {
@@ -464,16 +485,24 @@ async function main() {
         unit,
         app,
       };
-      rows.push([`${moveName}: ${name}, ${INTERACTION_RATE}×`, unit, cell(app, unit), '', '']);
+      rows.push([
+        `${moveName}: ${name}, ${INTERACTION_RATE}×`,
+        unit,
+        cell(app, unit),
+        ...NO_BASELINE,
+      ]);
     }
   }
   // Each run's figures too, with how far each list scrolled and how many records it drew.
   if (moves.length) result.interactions = { category: moves[0].category, runs: moves };
   if (audits) {
     result.lighthouse = audits;
-    for (const [name, s] of lighthouseRows(audits)) rows.push([name, 'score', cell(s, ''), '', '']);
+    for (const [name, s] of lighthouseRows(audits)) {
+      rows.push([name, 'score', cell(s, ''), ...NO_BASELINE]);
+    }
   }
-  const header = ['figure', 'unit', 'app median (range)', 'blank median (range)', 'app/blank'];
+  const header = ['figure', 'unit', 'app median (range)'];
+  for (const baseline of BASELINES) header.push(`${baseline} median (range)`, `app/${baseline}`);
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
