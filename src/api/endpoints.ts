@@ -39,6 +39,9 @@ const post =
   (url: string, data: Record<string, unknown>): (() => RequestDescription) =>
   () => ({ url, method: 'POST', data });
 const path = (url: string) => () => url;
+// One list page's request, for the page asked for and the same page sent ahead alike: the two
+// must match exactly for the second to be taken.
+const pageRequest = (listPath: string, params: QueryParams) => get(path(listPath), params);
 
 /**
  * A paged list endpoint, described once: where it is, which field holds the page and which
@@ -130,7 +133,7 @@ export async function fetchPage<T>(
     notifyFailure(undefined, refusal, options);
     return failed(toProblem(refusal));
   }
-  const outcome = await call(get(path(endpoint.path), params), endpoint.schema, options);
+  const outcome = await call(pageRequest(endpoint.path, params), endpoint.schema, options);
   if (!outcome.ok) return outcome;
   const answer = outcome.value as Record<string, unknown>;
   return {
@@ -251,6 +254,6 @@ export const ahead = {
   banners: () => sendAhead(BANNERS()),
   defaultProductTypes: () => sendAhead(DEFAULT_PRODUCT_TYPES()),
   page: <T>(endpoint: ListEndpoint<T>, params: QueryParams) => {
-    if (endpoint.path !== undefined) sendAhead(get(path(endpoint.path), params)());
+    if (endpoint.path !== undefined) sendAhead(pageRequest(endpoint.path, params)());
   },
 };
