@@ -14,7 +14,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
+import { parseArgs, parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -105,16 +105,10 @@ function build() {
   if (LOADS) exportTo(join(REPO, 'bench/root'), ROOTS.root, productionSettings());
 }
 
-/** The export settings of the app's `.env.production` (KEY=value lines), for the root app. */
+/** The export settings of the app's `.env.production`, for the root app. */
 function productionSettings() {
   const file = join(REPO, '.env.production');
-  if (!existsSync(file)) return {};
-  const settings = {};
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const match = /^\s*([A-Z0-9_]+)=(.*)$/.exec(line);
-    if (match) settings[match[1]] = match[2].trim();
-  }
-  return settings;
+  return existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
 }
 
 const children = [];
