@@ -4,7 +4,7 @@
 // two frames, and the JS heap once it is over (after a collection, so runs compare).
 //
 // Used by bench/run.mjs (`--only interactions` runs these alone); it starts nothing itself.
-import { apiGet, VIEWPORT } from './shared.mjs';
+import { apiGet, closeQuestionnaire, VIEWPORT } from './shared.mjs';
 
 export const INTERACTION_RATE = 4;
 // A product list must hold at least this many records for its scroll to count.
@@ -242,12 +242,8 @@ async function openHome(browser, appUrl, city) {
   await page.goto(appUrl);
   await page.locator('[data-testid="brochure-card"] img').first().waitFor({ timeout: 120_000 });
   await page.waitForLoadState('networkidle');
-  // The questionnaire greets while the API enables it; it is no sheet of the home tab.
-  const questionnaire = page.getByTestId('questionnaire-modal');
-  if (await questionnaire.isVisible()) {
-    await questionnaire.getByRole('button', { name: 'Tutup' }).click();
-    await questionnaire.waitFor({ state: 'hidden' });
-  }
+  // It is no sheet of the home tab.
+  await closeQuestionnaire(page);
   await page.evaluate(waitQuiet, 1500);
   return { context, page, cdp };
 }

@@ -27,7 +27,7 @@ import {
 } from './interactions.mjs';
 
 import { lighthouse, lighthouseNotes, lighthouseRows } from './lighthouse.mjs';
-import { apiGet, summary, VIEWPORT } from './shared.mjs';
+import { apiGet, closeQuestionnaire, summary, VIEWPORT } from './shared.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RATES = [1, 4];
@@ -305,16 +305,40 @@ async function coldLoad(browser, target, rate, city) {
   return { ...seen, ...totals, files };
 }
 
-/** Script and task time per second while the location screen lies open, after its entrance. */
-async function idleLocation(browser, rate) {
+// The screens left open while idle, each once it has come in: the location screen of a first
+// start, whose animation loops, and the home tab with a stored city, whose carousels play and
+// whose search field types.
+const IDLE_SCREENS = {
+  location: {
+    city: false,
+    // The animation's canvas: the screen has drawn and its player has started.
+    entered: (page) => page.locator('canvas').first().waitFor({ timeout: 120_000 }),
+  },
+  home: {
+    city: true,
+    entered: async (page) => {
+      await page.locator('[data-testid="brochure-card"] img').first().waitFor({ timeout: 120_000 });
+      await page.waitForLoadState('networkidle');
+      await closeQuestionnaire(page);
+    },
+  },
+};
+
+/** Script and task time per second while `screen` lies open and untouched, after its entrance. */
+async function idleShare(browser, rate, screen, city) {
+  const { city: withCity, entered } = IDLE_SCREENS[screen];
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  if (withCity) {
+    await context.addInitScript((value) => {
+      window.localStorage.setItem('selectedCity', value);
+    }, JSON.stringify(city));
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   await page.goto(`http://127.0.0.1:${PORTS.app}/`);
-  // The animation's canvas: the screen has drawn and its player has started.
-  await page.locator('canvas').first().waitFor({ timeout: 120_000 });
+  await entered(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(3000);
   const metric = async () => {
@@ -326,8 +350,19 @@ async function idleLocation(browser, rate) {
   await page.waitForTimeout(IDLE_MS);
   const after = await metric();
   await context.close();
-  const share = (key) => ((after[key] - before[key]) * 1000) / IDLE_MS;
-  return { idleScript: share('script'), idleTask: share('task') };
+  return (key) => ((after[key] - before[key]) * 1000) / IDLE_MS;
+}
+
+/** The idle shares of both screens, under the keys of `IDLE_FIGURES`. */
+async function idleShares(browser, rate, city) {
+  const location = await idleShare(browser, rate, 'location', city);
+  const home = await idleShare(browser, rate, 'home', city);
+  return {
+    idleScript: location('script'),
+    idleTask: location('task'),
+    idleHomeScript: home('script'),
+    idleHomeTask: home('task'),
+  };
 }
 
 const FIGURES = [
@@ -352,6 +387,8 @@ const FIGURES = [
 const IDLE_FIGURES = [
   ['idleScript', 'script time idle on the location screen', '%'],
   ['idleTask', 'main-thread task time idle on the location screen', '%'],
+  ['idleHomeScript', 'script time idle on the home tab', '%'],
+  ['idleHomeTask', 'main-thread task time idle on the home tab', '%'],
 ];
 
 function show(value, unit) {
@@ -402,7 +439,7 @@ async function main() {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
     if (LOADS) for (const target of targets) await coldLoad(browser, target, 1, city);
     for (let run = 0; LOADS && run < IDLE_RUNS; run += 1) {
-      for (const rate of RATES) idle[rate].push(await idleLocation(browser, rate));
+      for (const rate of RATES) idle[rate].push(await idleShares(browser, rate, city));
     }
     for (let run = 0; LOADS && run < RUNS; run += 1) {
       for (const rate of RATES) {
