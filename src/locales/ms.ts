@@ -119,6 +119,7 @@ export const ms = {
   error: 'Ralat',
   field_required: '{{field}} wajib diisi.',
   setting_not_saved: 'Tetapan tidak dapat disimpan pada peranti ini.',
+  sign_in_not_saved: 'Log masuk tidak berjaya: peranti ini tidak dapat menyimpan log masuk anda.',
   gallery_view: 'Paparan Galeri',
   carousel_view: 'Paparan Karusel',
   close: 'Tutup',

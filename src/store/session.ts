@@ -102,8 +102,10 @@ export type Credentials = { username: string; password: string };
 
 /**
  * Signs an officer in with their credentials: the token is stored first, since the user lookup
- * is sent with it; only a confirmed user signs anyone in. Never rejects: a failure is logged,
- * the request layer shows its toast and nothing stays stored.
+ * is sent with the stored token; only a confirmed user signs anyone in. Never rejects: a failure
+ * is logged, the request layer shows its toast and nothing stays stored. A device that refuses
+ * the token cannot sign anyone in, and says so; one that refuses only the user keeps the
+ * confirmed officer signed in for this run, as the start does.
  */
 export async function login(
   { username, password }: Credentials,
@@ -117,18 +119,28 @@ export async function login(
   const token = answer.value;
   try {
     await setJson('accessToken', token);
-    const officer = await getOfficer();
-    if (!officer.ok) throw new Error(`the user lookup failed: ${officer.problem.kind}`);
-    const { user } = officer.value;
-    await setJson('authUser', user);
-    update.setAuthUser(user);
-    update.setAccessToken(token.access_token);
-    toastSuccess({ title: t('logged_in') });
   } catch (error) {
-    consoleLog('Signing in failed', error);
+    consoleLog('Signing in failed: storing the token', error);
+    toastError({ title: t('sign_in_not_saved') });
+    return;
+  }
+  const officer = await getOfficer();
+  if (!officer.ok) {
+    consoleLog('Signing in failed: the user lookup', officer.problem);
     // A token without its user would sign nobody in at the next start either.
     await attempt('removing the stored token', () => removeItem('accessToken'));
+    return;
   }
+  const { user } = officer.value;
+  try {
+    await setJson('authUser', user);
+  } catch (error) {
+    // The server has just confirmed the officer, and the start confirms the stored token again.
+    consoleLog('Storing the signed-in officer failed', error);
+  }
+  update.setAuthUser(user);
+  update.setAccessToken(token.access_token);
+  toastSuccess({ title: t('logged_in') });
 }
 
 /**

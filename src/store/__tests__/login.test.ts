@@ -114,6 +114,35 @@ describe('login', () => {
     expect(system()).toMatchObject({ authUser: undefined, accessToken: undefined });
     expect(toasts()).toEqual(shown);
   });
+
+  it('says the device did not save the sign-in when it refuses the token, and asks for no user', async () => {
+    server.on('POST /api/login', { body: token });
+    server.on('GET /oauth/info', { body: { user: officer } });
+    jest.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('keychain locked'));
+
+    await expect(login(credentials)).resolves.toBeUndefined();
+
+    expect(server.received).toHaveLength(1);
+    expect(await stored()).toEqual({ accessToken: null, authUser: null });
+    expect(system()).toMatchObject({ authUser: undefined, accessToken: undefined });
+    expect(toasts()).toEqual([
+      'error: Log masuk tidak berjaya: peranti ini tidak dapat menyimpan log masuk anda.',
+    ]);
+  });
+
+  it('keeps a confirmed officer signed in for this run when the device refuses only the user', async () => {
+    server.on('POST /api/login', { body: token });
+    server.on('GET /oauth/info', { body: { user: officer } });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+
+    await login(credentials);
+
+    const after = await stored();
+    expect(JSON.parse(after.accessToken ?? '')).toEqual({ ...token, status: 200 });
+    expect(after.authUser).toBeNull();
+    expect(system()).toMatchObject({ authUser: officer, accessToken: 'tok-9' });
+    expect(toasts()).toEqual(['success: Anda telah log masuk.']);
+  });
 });
 
 describe('logout', () => {
