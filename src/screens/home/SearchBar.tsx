@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +14,7 @@ import {
   TYPING_PAUSE,
   TYPING_TICK_MS,
   typingStep,
+  type TypingState,
 } from './typing';
 
 // Out of sight, still read.
@@ -34,20 +35,27 @@ type Props = {
 };
 
 /** Types "find <item>" for each item in turn; a blinking cursor while a whole item rests. */
+const isPausing = (typing: TypingState) => typing.pause < TYPING_PAUSE;
+
 function TypingText({ items, paused }: { items: string[]; paused: boolean }) {
   const { t } = useTranslation();
+  // Every tick steps the whole state here; what is drawn takes the step only when it shows
+  // something new, so the twenty ticks of a pause draw nothing.
+  const latest = useRef(INITIAL_TYPING);
   const [typing, setTyping] = useState(INITIAL_TYPING);
   const [cursorOn, setCursorOn] = useState(false);
-  const pausing = typing.pause < TYPING_PAUSE;
+  const pausing = isPausing(typing);
   const itemsKey = items.join('\n');
 
   useEffect(() => {
     if (paused) return;
     const list = itemsKey.split('\n');
-    const timer = setInterval(
-      () => setTyping((state) => typingStep(state, list.length, (i) => `${t('find')} ${list[i]}`)),
-      TYPING_TICK_MS,
-    );
+    const timer = setInterval(() => {
+      const before = latest.current;
+      const next = typingStep(before, list.length, (i) => `${t('find')} ${list[i]}`);
+      latest.current = next;
+      if (next.typed !== before.typed || isPausing(next) !== isPausing(before)) setTyping(next);
+    }, TYPING_TICK_MS);
     return () => clearInterval(timer);
   }, [itemsKey, paused, t]);
 

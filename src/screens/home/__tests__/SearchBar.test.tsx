@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { i18nReady } from '@/locales/i18n';
 
@@ -75,6 +76,22 @@ it('holds the typing and the cursor while paused, and goes on where it was', asy
   rerender(<SearchBar animated items={['Produk', 'Kedai']} />);
   tickTo(41);
   expect(shown()).toHaveTextContent('Cari Pr|');
+});
+
+it('draws nothing in the pause but the cursor blinking', async () => {
+  jest.useFakeTimers();
+  let draws = 0;
+  render(
+    <Profiler id="bar" onRender={() => (draws += 1)}>
+      <SearchBar animated items={['Produk']} />
+    </Profiler>,
+  );
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(12 * 100));
+  draws = 0;
+  // Ticks 13 to 31 rest on the whole item; the cursor turns at 16, 20, 24 and 28.
+  for (let tick = 13; tick <= 31; tick += 1) act(() => jest.advanceTimersByTime(100));
+  expect(draws).toBe(4);
 });
 
 it('stops both timers when it goes away', async () => {
