@@ -130,7 +130,9 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
 
   const selectLocation = useCallback(() => {
     close();
-    navigation.navigate('State', { initiate: false });
+    // The push draws a whole screen: the sheet starts to close in a frame of its own first, so
+    // the two are not one long task.
+    requestAnimationFrame(() => navigation.navigate('State', { initiate: false }));
   }, [close, navigation]);
 
   return (
