@@ -171,6 +171,42 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   expect(await isMarked(reopened.first().getByTestId('favourite-heart'))).toBe('true');
 });
 
+test('each price of the gallery keeps to one line of its cell, a long one in smaller type', async ({
+  page,
+}) => {
+  await openSearch(page);
+  // Power banks: prices from hundreds to thousands of ringgit, short lines and long ones.
+  await search(page, 'kuasa');
+  const grid = page.getByTestId('product-grid-view');
+  await expect(grid.getByTestId('product-grid-item').first()).toBeVisible();
+  await expect(grid.getByTestId('product-price').nth(5)).toBeVisible();
+
+  const lines = await grid.getByTestId('product-price').evaluateAll((prices) =>
+    prices.map((price) => {
+      const line = price.lastElementChild as HTMLElement;
+      const sale = line.firstElementChild as HTMLElement;
+      const words = document.createRange();
+      words.selectNodeContents(line);
+      return {
+        text: line.textContent,
+        // How much room the words leave: a shrunk line fills its cell.
+        spare: line.clientWidth - words.getBoundingClientRect().width,
+        overflow: line.scrollWidth - line.clientWidth,
+        cell: price.closest('[data-testid="product-grid-item"]')!.clientWidth - line.clientWidth,
+        size: parseFloat(getComputedStyle(sale).fontSize),
+      };
+    }),
+  );
+  for (const line of lines) {
+    expect(line.overflow, line.text!).toBeLessThanOrEqual(0);
+    expect(line.cell, line.text!).toBe(0);
+    expect(line.size, line.text!).toBeLessThanOrEqual(18);
+    if (line.size < 18) expect(line.spare, line.text!).toBeLessThan(2);
+  }
+  expect(lines.some((line) => line.size === 18)).toBe(true);
+  expect(lines.some((line) => line.size < 18)).toBe(true);
+});
+
 test('an entry searches again and moves to the front; clear-all stores the empty list', async ({
   page,
 }) => {

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import appName from '@/config/appName.json';
 import { COLORS } from '@/config/colors';
+import { FACES } from '@/config/fonts';
 import { Navigation } from '@/navigation/Navigation';
 import * as device from '@/platform/device';
 import { PLATFORM } from '@/platform/env';
@@ -27,9 +28,9 @@ const MARK = require('@/assets/app/mark.png');
 const MARK_SIZE = 200;
 
 const FONTS = {
-  'TitilliumWeb-Regular': TitilliumWeb_400Regular,
-  'TitilliumWeb-SemiBold': TitilliumWeb_600SemiBold,
-  'TitilliumWeb-Bold': TitilliumWeb_700Bold,
+  [FACES.regular]: TitilliumWeb_400Regular,
+  [FACES.semiBold]: TitilliumWeb_600SemiBold,
+  [FACES.bold]: TitilliumWeb_700Bold,
 };
 
 /**

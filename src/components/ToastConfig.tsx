@@ -9,11 +9,12 @@ import {
 } from 'react-native-toast-message';
 
 import { COLORS } from '@/config/colors';
+import { FACES } from '@/config/fonts';
 
 type Ramp = 'success' | 'danger' | 'warning' | 'info';
 
 const text1Style = {
-  fontFamily: 'TitilliumWeb-Bold',
+  fontFamily: FACES.bold,
   // The face is already bold; a bold weight on top makes Android look for another face.
   fontWeight: 'normal',
   fontSize: 16,
@@ -21,7 +22,7 @@ const text1Style = {
 } as const;
 
 const text2Style = {
-  fontFamily: 'TitilliumWeb-Regular',
+  fontFamily: FACES.regular,
   fontSize: 14,
   color: COLORS['dark-blue'],
 } as const;

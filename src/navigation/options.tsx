@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { HeaderLeft } from '@/components/HeaderLeft';
 import { COLORS } from '@/config/colors';
+import { FACES } from '@/config/fonts';
 
 /** The home tab's title: the app's name, not a message. */
 export const HOME_TITLE = 'Orvan Sales';
@@ -12,7 +13,7 @@ const headerLook = {
   headerTintColor: COLORS.white,
   headerStyle: { backgroundColor: COLORS.primary[600] },
   // The face is already bold; a bold weight on top makes Android look for another face.
-  headerTitleStyle: { fontFamily: 'TitilliumWeb-Bold', fontSize: 18, fontWeight: 'normal' },
+  headerTitleStyle: { fontFamily: FACES.bold, fontSize: 18, fontWeight: 'normal' },
 } as const;
 
 export const tabHeaderLook: BottomTabNavigationOptions = headerLook;

@@ -57,7 +57,7 @@ export const ProductGridItem = memo(function ProductGridItem({
             {item.name}
           </Text>
           <View className="mt-auto">
-            <ProductPrice item={item} shrinkToFit />
+            <ProductPrice item={item} fitWidth={width} />
           </View>
         </View>
       </Pressable>

@@ -1,16 +1,18 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { Text } from '@/components/Text';
+import { FACES } from '@/config/fonts';
+import { textWidth } from '@/platform/textWidth';
 import { formatCurrency } from '@/utils/currency';
 
 import { fitScale } from './productLayout';
 
 type Props = {
   item: Product;
-  /** Shrinks the type until the line fits its width (the gallery's narrow cells). */
-  shrinkToFit?: boolean;
+  /** Shrinks the type until the line fits this width (the gallery's narrow cells). */
+  fitWidth?: number;
 };
 
 const SALE_SIZE = 18;
@@ -29,22 +31,32 @@ function PriceLine({ item, scale = 1 }: { item: Product; scale?: number }) {
   );
 }
 
-/** The sale price large and bold, then the normal price struck through. */
-export const ProductPrice = memo(function ProductPrice({ item, shrinkToFit = false }: Props) {
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const onRoom = useCallback(
-    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
-    [],
-  );
+/** The line's width at full size where it can be had without drawing it, as on the web. */
+const measuredWidth = (item: Product) =>
+  textWidth([
+    { text: formatCurrency(item.discountPrice), family: FACES.bold, size: SALE_SIZE },
+    { text: ' ', family: FACES.regular, size: BASE_SIZE },
+    { text: formatCurrency(item.basePrice), family: FACES.regular, size: BASE_SIZE },
+  ]);
+
+function FittedPriceLine({ item, room }: { item: Product; room: number }) {
+  // Every cell a scroll brings in would otherwise draw an unseen copy and then itself again.
+  const known = useMemo(() => measuredWidth(item), [item]);
+  const [drawn, setDrawn] = useState(0);
   const onNatural = useCallback(
-    (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width),
+    (event: LayoutChangeEvent) => setDrawn(event.nativeEvent.layout.width),
     [],
   );
-  if (!shrinkToFit) return <PriceLine item={item} />;
-  // An unseen copy at full size gives the line's own width, on every platform alike.
+  if (known !== undefined) {
+    return (
+      <View testID="product-price">
+        <PriceLine item={item} scale={fitScale(room, known)} />
+      </View>
+    );
+  }
+  // An unseen copy at full size gives the line's own width.
   return (
-    <View onLayout={onRoom} testID="product-price">
+    <View testID="product-price">
       <View
         aria-hidden
         className="absolute left-0 top-0 flex-row opacity-0"
@@ -55,7 +67,13 @@ export const ProductPrice = memo(function ProductPrice({ item, shrinkToFit = fal
           <PriceLine item={item} />
         </View>
       </View>
-      <PriceLine item={item} scale={fitScale(room, natural)} />
+      <PriceLine item={item} scale={fitScale(room, drawn)} />
     </View>
   );
+}
+
+/** The sale price large and bold, then the normal price struck through. */
+export const ProductPrice = memo(function ProductPrice({ item, fitWidth }: Props) {
+  if (fitWidth === undefined) return <PriceLine item={item} />;
+  return <FittedPriceLine item={item} room={fitWidth} />;
 });
