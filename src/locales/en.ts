@@ -120,7 +120,7 @@ export const en: Partial<Messages> = {
   error: 'Error',
   field_required: 'The {{field}} field is required.',
   setting_not_saved: 'This setting could not be saved on this device.',
-  sign_in_not_saved: 'You could not be signed in: this device did not save the sign-in.',
+  sign_in_not_saved: 'Signing in failed: this device could not save your sign-in.',
   gallery_view: 'Gallery view',
   carousel_view: 'Carousel view',
   close: 'Close',
