@@ -34,9 +34,9 @@ type Props = {
   onPress?: () => void;
 };
 
-/** Types "find <item>" for each item in turn; a blinking cursor while a whole item rests. */
 const isPausing = (typing: TypingState) => typing.pause < TYPING_PAUSE;
 
+/** Types "find <item>" for each item in turn; a blinking cursor while a whole item rests. */
 function TypingText({ items, paused }: { items: string[]; paused: boolean }) {
   const { t } = useTranslation();
   // Every tick steps the whole state here; what is drawn takes the step only when it shows
