@@ -45,6 +45,20 @@ export async function signOut(update: SystemUpdate = systemUpdate): Promise<void
   await attempt('clearing the user', () => update.setAuthUser(undefined));
 }
 
+/**
+ * Shows an officer the server has just confirmed as signed in, storing the user first. A device
+ * that refuses the user keeps them signed in for this run; the start confirms the token again.
+ */
+async function showConfirmed(token: AccessToken, user: User, update: SystemUpdate) {
+  try {
+    await setJson('authUser', user);
+  } catch (error) {
+    consoleLog('Storing the confirmed officer failed', error);
+  }
+  update.setAuthUser(user);
+  update.setAccessToken(token.access_token);
+}
+
 async function confirmOfficer(
   token: AccessToken,
   update: SystemUpdate,
@@ -52,15 +66,7 @@ async function confirmOfficer(
 ): Promise<void> {
   const outcome = await getOfficer(options);
   if (outcome.ok) {
-    const { user } = outcome.value;
-    try {
-      await setJson('authUser', user);
-    } catch (error) {
-      // The server has just confirmed the officer: they stay signed in for this run.
-      consoleLog('Storing the confirmed officer failed', error);
-    }
-    update.setAuthUser(user);
-    update.setAccessToken(token.access_token);
+    await showConfirmed(token, outcome.value.user, update);
     return;
   }
   // The failure effects have signed the officer out already.
@@ -131,15 +137,7 @@ export async function login(
     await attempt('removing the stored token', () => removeItem('accessToken'));
     return;
   }
-  const { user } = officer.value;
-  try {
-    await setJson('authUser', user);
-  } catch (error) {
-    // The server has just confirmed the officer, and the start confirms the stored token again.
-    consoleLog('Storing the signed-in officer failed', error);
-  }
-  update.setAuthUser(user);
-  update.setAccessToken(token.access_token);
+  await showConfirmed(token, officer.value.user, update);
   toastSuccess({ title: t('logged_in') });
 }
 
