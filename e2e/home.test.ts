@@ -226,3 +226,52 @@ test('a long press on a premise address opens its sheet; a press opens its produ
   await card.click();
   await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
 });
+
+/** The brochure in the middle of the carousel: the one card readers are not kept from. */
+const middleBrochure = (page: Page) =>
+  page.getByTestId('brochure-carousel').evaluate((carousel) =>
+    Array.from(carousel.querySelectorAll('[data-testid="brochure-card"]'))
+      .filter((card) => !card.closest('[aria-hidden="true"]'))
+      .map((card) => card.getAttribute('aria-label')),
+  );
+
+async function dragAcross(page: Page, box: { x: number; y: number }, by: number) {
+  await page.mouse.move(box.x + 196, box.y + 100);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + 196 + (by * step) / 10, box.y + 100);
+  }
+  await page.mouse.up();
+}
+
+test('the brochure carousel moves on by itself, a drag turns it either way, and neither opens a brochure', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await closeQuestionnaire(page);
+  const carousel = page.getByTestId('brochure-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  const labels = await carousel
+    .getByTestId('brochure-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  expect(labels.length).toBeGreaterThan(2);
+  expect(await middleBrochure(page)).toEqual([labels[0]]);
+  await expect.poll(() => middleBrochure(page), { timeout: 6000 }).toEqual([labels[1]]);
+  // The move ends a second later; the next is three seconds away.
+  await page.waitForTimeout(1200);
+
+  const box = (await carousel.boundingBox())!;
+  await dragAcross(page, box, -120);
+  await expect.poll(() => middleBrochure(page)).toEqual([labels[2]]);
+  await page.waitForTimeout(400);
+  await dragAcross(page, box, 120);
+  await expect.poll(() => middleBrochure(page)).toEqual([labels[1]]);
+  // A short drag falls back to where it was.
+  await page.waitForTimeout(400);
+  await dragAcross(page, box, 40);
+  await page.waitForTimeout(400);
+  expect(await middleBrochure(page)).toEqual([labels[1]]);
+  await expect(page.getByTestId('nearby-premise-section')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -1,13 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRenderItemInfo,
-} from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import type { Brochure } from '@/api/types';
+import type { CarouselItemInfo } from '@/components/carousel/carouselProps';
+import { PausingCarousel } from '@/components/carousel/PausingCarousel';
 import { Error } from '@/components/list/Error';
 import { footerMarginBottom } from '@/components/list/listRules';
 import { Loading } from '@/components/list/Loading';
@@ -81,7 +79,7 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
     [cards.length, data.length],
   );
   const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<Brochure>) =>
+    ({ item, index }: CarouselItemInfo<Brochure>) =>
       isBrochure(item) ? (
         <BrochurePictureButton
           item={item}
@@ -120,7 +118,7 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
             className="mx-4 mb-4"
           />
         ) : null}
-        <Carousel
+        <PausingCarousel
           testID="brochure-slides"
           data={cards}
           renderItem={renderItem}

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
-import { PausingCarousel } from '@/components/PausingCarousel';
+import type { CarouselItemInfo } from '@/components/carousel/carouselProps';
+import { PausingCarousel } from '@/components/carousel/PausingCarousel';
 import { Picture, type PictureSource } from '@/components/picture/Picture';
 import { useSystem } from '@/store/system';
 
@@ -35,7 +35,7 @@ export const BannerSection = memo(function BannerSection() {
     [pictures.length],
   );
   const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<PictureSource>) => (
+    ({ item, index }: CarouselItemInfo<PictureSource>) => (
       <Picture
         source={item}
         contentFit="cover"

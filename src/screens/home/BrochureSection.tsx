@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import {
-  type CarouselPanGesture,
-  type CarouselRenderItemInfo,
-} from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
 
 import { keyOrZero } from '@/api/params';
 import type { Brochure } from '@/api/types';
+import type { CarouselItemInfo } from '@/components/carousel/carouselProps';
+import { PausingCarousel } from '@/components/carousel/PausingCarousel';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
-import { PausingCarousel } from '@/components/PausingCarousel';
 import { Picture } from '@/components/picture/Picture';
 import { SectionHeader } from '@/components/text/SectionHeader';
 import { COLORS } from '@/config/colors';
@@ -33,9 +31,12 @@ export const brochureCardSize = (windowWidth: number) => {
   return { width, height: (width * 4) / 3 };
 };
 
-/** The carousel's progress rounded up, kept inside the pages a looping carousel wraps over. */
+/**
+ * The carousel's progress rounded up, kept inside the pages a looping carousel wraps over; a
+ * drag back from the first page gives a progress below 0.
+ */
 export const activeDot = (progress: number, length: number) =>
-  length > 0 ? Math.ceil(progress) % length : 0;
+  length > 0 ? ((Math.ceil(progress) % length) + length) % length : 0;
 
 type Props = { isLoading: boolean; data: Brochure[]; error: unknown; onRetry: () => void };
 
@@ -100,7 +101,7 @@ export const BrochureSection = memo(function BrochureSection({
     [data.length],
   );
   const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<Brochure>) => <BrochureCard item={item} />,
+    ({ item }: CarouselItemInfo<Brochure>) => <BrochureCard item={item} />,
     [],
   );
 

@@ -207,6 +207,9 @@ describe('carousels', () => {
     ${0.1}   | ${3}   | ${1}
     ${1}     | ${3}   | ${1}
     ${2.4}   | ${3}   | ${0}
+    ${-0.5}  | ${3}   | ${0}
+    ${-1}    | ${3}   | ${2}
+    ${-4.2}  | ${3}   | ${2}
     ${0}     | ${0}   | ${0}
   `('progress $progress of $length pages lights dot $dot', ({ progress, length, dot }) => {
     expect(activeDot(progress, length)).toBe(dot);

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
-import { Carousel, type CarouselProps } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useFocusedLater } from '@/hooks/useFocusedLater';
+
+import type { PausingCarouselProps } from './carouselProps';
 
 /**
  * A carousel whose autoplay holds while its screen is out of sight, under a pushed screen or
@@ -9,8 +11,8 @@ import { useFocusedLater } from '@/hooks/useFocusedLater';
  * keeps the carousel's element while that change is on its way: the push that hides the screen
  * redraws neither the carousel nor its owner.
  */
-export function PausingCarousel<T>(props: CarouselProps<T>) {
+export function PausingCarousel<T>(props: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
-  const autoplay = (props.autoplay ?? false) && inView;
+  const autoplay = props.autoplay && inView;
   return useMemo(() => <Carousel {...props} autoplay={autoplay} />, [props, autoplay]);
 }
