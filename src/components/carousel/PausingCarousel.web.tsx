@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { View, type ViewStyle } from 'react-native';
 import {
   Gesture,
@@ -47,7 +56,7 @@ const Slide = memo(function Slide<T>({
   return renderItem({ item, index });
 }) as <T>(
   props: CarouselItemInfo<T> & { renderItem: PausingCarouselProps<T>['renderItem'] },
-) => React.ReactElement;
+) => ReactElement;
 
 /**
  * The web's self-playing carousel. Each move is one change of the cards' transforms, which the
