@@ -9,22 +9,6 @@ import { removeItem, setJson } from './deviceStore';
 import { getAccessToken, getAuthUser } from './storedKeys';
 import { systemUpdate, type SystemUpdate } from './system';
 
-/**
- * Signs the officer in: the token record and then the user record are stored, and only then
- * does the app state show them. Rejects when the device store refuses a write; the app state
- * is then left as it was.
- */
-export async function signIn(
-  token: AccessToken,
-  user: User,
-  update: SystemUpdate = systemUpdate,
-): Promise<void> {
-  await setJson('accessToken', token);
-  await setJson('authUser', user);
-  update.setAccessToken(token.access_token);
-  update.setAuthUser(user);
-}
-
 async function attempt(step: string, run: () => unknown): Promise<void> {
   try {
     await run();

@@ -6,8 +6,8 @@ import type { ApiProblem, Outcome } from '@/api/problem';
 import * as secureStore from '@/platform/secureStore';
 
 import { setJson } from '../deviceStore';
-import { restoreSession, signIn, signOut } from '../session';
-import { initialSystem, useSystemStore } from '../system';
+import { restoreSession, signOut } from '../session';
+import { initialSystem, systemUpdate, useSystemStore } from '../system';
 
 jest.mock('@/api/endpoints');
 
@@ -53,25 +53,16 @@ function recordSteps() {
   return { steps, stop };
 }
 
-describe('signIn', () => {
-  it('stores the token record and the user, then shows the officer', async () => {
-    await signIn(token, officer);
-
-    expect(JSON.parse((await keychain.getItem('accessToken')) ?? '')).toEqual(token);
-    expect(JSON.parse((await AsyncStorage.getItem('authUser')) ?? '')).toEqual(officer);
-    expect(system()).toMatchObject({ accessToken: 'tok-1', authUser: officer });
-  });
-
-  it('shows nobody signed in when the device store refuses the user', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(signIn(token, officer)).rejects.toThrow('disk full');
-    expect(system().authUser).toBeUndefined();
-    expect(system().accessToken).toBeUndefined();
-  });
-});
+/** A signed-in officer, stored and shown, as a sign-in leaves them. */
+async function signedIn() {
+  await setJson('accessToken', token);
+  await setJson('authUser', officer);
+  systemUpdate.setAccessToken(token.access_token);
+  systemUpdate.setAuthUser(officer);
+}
 
 describe('signOut', () => {
-  beforeEach(() => signIn(token, officer));
+  beforeEach(signedIn);
 
   it('removes the stored token, clears it, removes the stored user, clears it: in that order', async () => {
     const { steps, stop } = recordSteps();
