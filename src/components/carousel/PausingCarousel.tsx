@@ -3,6 +3,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useFocusedLater } from '@/hooks/useFocusedLater';
 
+import { configureCarouselPan } from './carouselPan';
 import type { PausingCarouselProps } from './carouselProps';
 
 /**
@@ -14,5 +15,8 @@ import type { PausingCarouselProps } from './carouselProps';
 export function PausingCarousel<T>(props: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
   const autoplay = props.autoplay && inView;
-  return useMemo(() => <Carousel {...props} autoplay={autoplay} />, [props, autoplay]);
+  return useMemo(
+    () => <Carousel {...props} autoplay={autoplay} onConfigurePanGesture={configureCarouselPan} />,
+    [props, autoplay],
+  );
 }

@@ -18,6 +18,7 @@ import {
 import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 
+import { configureCarouselPan } from './carouselPan';
 import type { CarouselItemInfo, PausingCarouselProps } from './carouselProps';
 import { dragBounds, releaseStep, slideTransform, slotOf, type Direction } from './slides';
 
@@ -77,7 +78,6 @@ export function PausingCarousel<T>({
   autoplayInterval,
   animation,
   layout,
-  onConfigurePanGesture,
   onProgressChange,
 }: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
@@ -226,9 +226,9 @@ export function PausingCarousel<T>({
       .onUpdate(onDrag)
       .onEnd(onDragEnd)
       .onFinalize(onDragFinalize);
-    onConfigurePanGesture?.(gesture);
+    configureCarouselPan(gesture);
     return gesture;
-  }, [onDragStart, onDrag, onDragEnd, onDragFinalize, onConfigurePanGesture]);
+  }, [onDragStart, onDrag, onDragEnd, onDragFinalize]);
   /* eslint-enable react-hooks/refs */
 
   const slides = data.map((item, index) => {

@@ -6,7 +6,7 @@ export type CarouselItemInfo<T> = { item: T; index: number };
 /** What the app's self-playing carousels are given, the same on the phones and on the web. */
 export type PausingCarouselProps<T> = Pick<
   CarouselProps<T>,
-  'data' | 'keyExtractor' | 'testID' | 'loop' | 'onConfigurePanGesture' | 'onProgressChange'
+  'data' | 'keyExtractor' | 'testID' | 'loop' | 'onProgressChange'
 > & {
   renderItem: (info: CarouselItemInfo<T>) => ReactElement;
   style: { width: number; height: number };

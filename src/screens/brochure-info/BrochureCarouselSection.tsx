@@ -4,13 +4,13 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   Carousel,
-  type CarouselPanGesture,
   type CarouselRef,
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 
 import { getApplicationBrochures } from '@/api/endpoints';
 import type { Brochure, Key } from '@/api/types';
+import { configureCarouselPan } from '@/components/carousel/carouselPan';
 import { Error } from '@/components/list/Error';
 import { Loading } from '@/components/list/Loading';
 import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
@@ -28,11 +28,6 @@ export const BROCHURE_SCROLL_MS = 1000;
 const SCROLL_ANIMATION = { type: 'timing', duration: BROCHURE_SCROLL_MS } as const;
 const DOT_CONFIG = { color: COLORS.black };
 const NONE: Brochure[] = [];
-
-// A drag takes the carousel only after 10 sideways, so the page still scrolls across the box.
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]);
-};
 
 const pageKey = (brochure: Brochure, index: number) =>
   `${brochure.applicationBrochureKey ?? ''}-${index}`;
@@ -172,7 +167,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
           loop={false}
           autoplay={false}
           animation={SCROLL_ANIMATION}
-          onConfigurePanGesture={configurePan}
+          onConfigurePanGesture={configureCarouselPan}
           onScrollStart={onScrollStart}
           onProgressChange={onProgressChange}
         />

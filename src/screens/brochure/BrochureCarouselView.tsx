@@ -1,7 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
-import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import type { Brochure } from '@/api/types';
 import type { CarouselItemInfo } from '@/components/carousel/carouselProps';
@@ -23,11 +22,6 @@ export const CAROUSEL_AUTOPLAY_MS = 3000;
 export const CAROUSEL_SCROLL_MS = 1000;
 const PARALLAX = { type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 10 } as const;
 const DOT_CONFIG = { color: COLORS.black };
-
-// A drag moves the carousel only after 10 sideways, so the page still scrolls up and down.
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]);
-};
 
 const cardKey = (card: Brochure, index: number) =>
   isBrochure(card)
@@ -132,7 +126,6 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
           autoplayInterval={CAROUSEL_AUTOPLAY_MS}
           animation={{ type: 'timing', duration: CAROUSEL_SCROLL_MS }}
           layout={PARALLAX}
-          onConfigurePanGesture={configurePan}
           onProgressChange={onProgressChange}
         />
         <View className="mt-5 items-center">

@@ -7,7 +7,7 @@ import { PausingCarousel } from '@/components/carousel/PausingCarousel';
 import { Picture, type PictureSource } from '@/components/picture/Picture';
 import { useSystem } from '@/store/system';
 
-import { activeDot, configurePan } from './BrochureSection';
+import { activeDot } from './BrochureSection';
 
 export const BANNER_AUTOPLAY_MS = 2000;
 export const BANNER_SCROLL_MS = 1000;
@@ -62,7 +62,6 @@ export const BannerSection = memo(function BannerSection() {
         autoplay
         autoplayInterval={BANNER_AUTOPLAY_MS}
         animation={{ type: 'timing', duration: BANNER_SCROLL_MS }}
-        onConfigurePanGesture={configurePan}
         onProgressChange={onProgressChange}
       />
       <View

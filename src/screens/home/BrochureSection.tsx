@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
 
 import { keyOrZero } from '@/api/params';
@@ -19,11 +18,6 @@ export const BROCHURE_AUTOPLAY_MS = 3000;
 export const BROCHURE_SCROLL_MS = 1000;
 const DOTS_HEIGHT = 32;
 const DOT_CONFIG = { color: COLORS.black };
-
-/** A drag moves a carousel only after this much horizontal travel, so vertical scrolls pass. */
-export const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]);
-};
 
 /** Portrait cards half the window wide. */
 export const brochureCardSize = (windowWidth: number) => {
@@ -128,7 +122,6 @@ export const BrochureSection = memo(function BrochureSection({
           autoplayInterval={BROCHURE_AUTOPLAY_MS}
           animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
           layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
-          onConfigurePanGesture={configurePan}
           onProgressChange={onProgressChange}
         />
         <View className="items-center justify-end" style={{ height: DOTS_HEIGHT }}>

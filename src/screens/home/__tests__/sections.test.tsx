@@ -188,6 +188,27 @@ describe('carousels', () => {
     },
   );
 
+  it.each(['banner', 'brochure'])(
+    'a drag moves the %s carousel only after 10 sideways',
+    (section) => {
+      render(
+        section === 'banner' ? (
+          <BannerSection />
+        ) : (
+          <BrochureSection
+            isLoading={false}
+            data={brochures(3)}
+            error={undefined}
+            onRetry={jest.fn()}
+          />
+        ),
+      );
+      const gesture = { activeOffsetX: jest.fn() };
+      lastCarousel().onConfigurePanGesture(gesture);
+      expect(gesture.activeOffsetX).toHaveBeenCalledWith([-10, 10]);
+    },
+  );
+
   it('shows the new banners when the app state receives them', async () => {
     render(<BannerSection />);
     await screen.findByLabelText('banner_0');
