@@ -162,6 +162,20 @@ describe('carousels', () => {
     expect(screen.getByTestId('pagination').children).toHaveLength(alts.length);
   });
 
+  const renderCarouselSection = (section: 'banner' | 'brochure') =>
+    render(
+      section === 'banner' ? (
+        <BannerSection />
+      ) : (
+        <BrochureSection
+          isLoading={false}
+          data={brochures(3)}
+          error={undefined}
+          onRetry={jest.fn()}
+        />
+      ),
+    );
+
   it.each`
     section       | focused
     ${'banner'}   | ${true}
@@ -172,37 +186,15 @@ describe('carousels', () => {
     'the $section carousel plays on its own only while in view: $focused',
     ({ section, focused }) => {
       mockFocused = focused;
-      render(
-        section === 'banner' ? (
-          <BannerSection />
-        ) : (
-          <BrochureSection
-            isLoading={false}
-            data={brochures(3)}
-            error={undefined}
-            onRetry={jest.fn()}
-          />
-        ),
-      );
+      renderCarouselSection(section);
       expect(lastCarousel()).toMatchObject({ autoplay: focused });
     },
   );
 
-  it.each(['banner', 'brochure'])(
+  it.each(['banner', 'brochure'] as const)(
     'a drag moves the %s carousel only after 10 sideways',
     (section) => {
-      render(
-        section === 'banner' ? (
-          <BannerSection />
-        ) : (
-          <BrochureSection
-            isLoading={false}
-            data={brochures(3)}
-            error={undefined}
-            onRetry={jest.fn()}
-          />
-        ),
-      );
+      renderCarouselSection(section);
       const gesture = { activeOffsetX: jest.fn() };
       lastCarousel().onConfigurePanGesture(gesture);
       expect(gesture.activeOffsetX).toHaveBeenCalledWith([-10, 10]);
