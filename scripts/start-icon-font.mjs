@@ -1,5 +1,6 @@
 // Writes the web start's FontAwesome 6 face: the solid glyphs the first screens draw, cut out of
-// the full solid face (424 KB) into a font of a few KB. Run again after changing START_GLYPHS:
+// the full solid face (424 KB), and the regular ones, cut out of the regular face (68 KB), in one
+// font of a few KB. Run again after changing START_GLYPHS or START_REGULAR_GLYPHS:
 //   node scripts/start-icon-font.mjs && npx prettier --write src/assets/fonts
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,10 @@ const START_GLYPHS = [
   'triangle-exclamation',
   'rotate-right',
 ];
+// Drawn regular, as FontAwesome 6 draws a glyph that has a regular form: the filter sheet's date
+// field. Its first opening would otherwise load the regular face, and the new face restyles the
+// whole page in one task.
+const START_REGULAR_GLYPHS = ['calendar'];
 
 const require = createRequire(import.meta.url);
 const vendor = join(
@@ -33,22 +38,31 @@ const styles = JSON.parse(
   readFileSync(join(vendor, 'glyphmaps/FontAwesome6Free_meta.json'), 'utf8'),
 );
 
-const glyphs = {};
-for (const name of START_GLYPHS) {
-  if (!styles.solid.includes(name)) throw new Error(`${name} has no solid glyph`);
-  glyphs[name] = glyphMap[name];
-}
-const font = fonteditor.Font.create(readFileSync(join(vendor, 'Fonts/FontAwesome6_Solid.ttf')), {
-  type: 'ttf',
-  subset: Object.values(glyphs),
-  hinting: false,
-});
+const cut = (face, style, names) => {
+  for (const name of names) {
+    if (!styles[style].includes(name)) throw new Error(`${name} has no ${style} glyph`);
+  }
+  return fonteditor.Font.create(readFileSync(join(vendor, `Fonts/FontAwesome6_${face}.ttf`)), {
+    type: 'ttf',
+    subset: names.map((name) => glyphMap[name]),
+    hinting: false,
+  });
+};
+const glyphs = Object.fromEntries(
+  [...START_GLYPHS, ...START_REGULAR_GLYPHS].map((name) => [name, glyphMap[name]]),
+);
+// Both faces draw on the same grid, so the regular glyphs need no scaling.
+const font = cut('Solid', 'solid', START_GLYPHS).merge(
+  cut('Regular', 'regular', START_REGULAR_GLYPHS),
+  { scale: 1 },
+);
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/fonts');
 writeFileSync(join(out, 'FontAwesome6Start.ttf'), Buffer.from(font.write({ type: 'ttf' })));
-// Those that also have a regular glyph are drawn from this face only when asked for solid.
+// Solid ones that also have a regular glyph are drawn from this face only when asked for solid;
+// the regular ones only when not.
 const regular = START_GLYPHS.filter((name) => styles.regular.includes(name));
 writeFileSync(
   join(out, 'FontAwesome6Start.json'),
-  `${JSON.stringify({ glyphs, regular }, null, 2)}\n`,
+  `${JSON.stringify({ glyphs, regular, fromRegular: START_REGULAR_GLYPHS }, null, 2)}\n`,
 );

@@ -41,9 +41,10 @@ export type IconFamily =
   | 'EvilIcons';
 
 /**
- * FontAwesome 6's solid glyphs of the first screens in a face of a few KB (made by
- * scripts/start-icon-font.mjs): on the web the full solid face, 424 KB, loads only when a glyph
- * outside it is drawn. Phones carry their fonts in the app, so they draw from the full face.
+ * FontAwesome 6's glyphs of the first screens and sheets in a face of a few KB (made by
+ * scripts/start-icon-font.mjs): on the web the full solid face, 424 KB, and the regular one,
+ * 68 KB, load only when a glyph outside it is drawn. Phones carry their fonts in the app, so they
+ * draw from the full faces.
  */
 export const FontAwesome6Start = createIconSet<string, 'FontAwesome6Start'>(
   start.glyphs,
@@ -52,10 +53,13 @@ export const FontAwesome6Start = createIconSet<string, 'FontAwesome6Start'>(
 );
 
 const START_REGULAR = new Set(start.regular);
+const FROM_REGULAR = new Set(start.fromRegular);
 
-/** Whether a FontAwesome 6 glyph is drawn from the start face: solid, and in it. */
+/** Whether a FontAwesome 6 glyph is drawn from the start face: in it, in the form asked for. */
 export function inStartFace(name: string, solid: boolean | undefined, web = IS_WEB): boolean {
   if (!web || !Object.prototype.hasOwnProperty.call(start.glyphs, name)) return false;
-  // A glyph with a regular form is drawn regular unless asked for solid.
+  // A glyph with a regular form is drawn regular unless asked for solid: the face holds one of
+  // the two forms.
+  if (FROM_REGULAR.has(name)) return solid !== true;
   return solid === true || !START_REGULAR.has(name);
 }

@@ -10,6 +10,8 @@ describe('the web start face of FontAwesome 6', () => {
     ['magnifying-glass', false, true, 'the same, solid not asked for'],
     ['file-image', true, true, 'a glyph with a regular form, asked for solid'],
     ['file-image', undefined, false, 'that glyph drawn regular, which the face has not'],
+    ['calendar', undefined, true, 'a glyph the face holds in its regular form'],
+    ['calendar', true, false, 'that glyph asked for solid, which the face has not'],
     ['heart', true, false, 'a glyph outside the face'],
     ['toString', true, false, 'no glyph at all, only a name every object has'],
   ])('%s, solid %p: %p (%s)', (name, solid, expected) => {
