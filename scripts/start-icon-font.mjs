@@ -10,8 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 import fonteditor from 'fonteditor-core';
 
-// The tab bar, the home search bar, the location and filter buttons; and the warnings and retry
-// glyphs drawn soon after, which would otherwise fetch the full face for one glyph.
+// The tab bar, the home search bar, the location and filter buttons, the location sheet's "use my
+// location" button; and the warnings and retry glyphs drawn soon after, which would otherwise
+// fetch the full face for one glyph.
 const START_GLYPHS = [
   'house',
   'gear',
@@ -22,6 +23,7 @@ const START_GLYPHS = [
   'circle-exclamation',
   'triangle-exclamation',
   'rotate-right',
+  'location-dot',
 ];
 // Drawn regular, as FontAwesome 6 draws a glyph that has a regular form: the filter sheet's date
 // field. Its first opening would otherwise load the regular face, and the new face restyles the
