@@ -1,6 +1,5 @@
-// Writes the web start's FontAwesome 6 face: the solid glyphs the first screens draw, cut out of
-// the full solid face (424 KB), and the regular ones, cut out of the regular face (68 KB), in one
-// font of a few KB. Run again after changing START_GLYPHS or START_REGULAR_GLYPHS:
+// Writes the web start's FontAwesome 6 face: the glyphs the first screens and sheets draw, cut out
+// of the full solid (424 KB), regular (68 KB) and brands (209 KB) faces into one font of a few KB. Run again after changing START_GLYPHS or START_REGULAR_GLYPHS:
 //   node scripts/start-icon-font.mjs && npx prettier --write src/assets/fonts
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -11,8 +10,8 @@ import { fileURLToPath } from 'node:url';
 import fonteditor from 'fonteditor-core';
 
 // The tab bar, the home search bar, the location and filter buttons, the location sheet's "use my
-// location" button; and the warnings and retry glyphs drawn soon after, which would otherwise
-// fetch the full face for one glyph.
+// location" button, the others tab's menu and sign-out button; and the warnings and retry glyphs
+// drawn soon after, which would otherwise fetch a full face for one glyph.
 const START_GLYPHS = [
   'house',
   'gear',
@@ -24,11 +23,17 @@ const START_GLYPHS = [
   'triangle-exclamation',
   'rotate-right',
   'location-dot',
+  'heart',
+  'flag',
+  'circle-info',
+  'right-from-bracket',
 ];
 // Drawn regular, as FontAwesome 6 draws a glyph that has a regular form: the filter sheet's date
 // field. Its first opening would otherwise load the regular face, and the new face restyles the
 // whole page in one task.
 const START_REGULAR_GLYPHS = ['calendar'];
+// The others tab's WhatsApp entry.
+const START_BRAND_GLYPHS = ['whatsapp'];
 
 const require = createRequire(import.meta.url);
 const vendor = join(
@@ -51,13 +56,15 @@ const cut = (face, style, names) => {
   });
 };
 const glyphs = Object.fromEntries(
-  [...START_GLYPHS, ...START_REGULAR_GLYPHS].map((name) => [name, glyphMap[name]]),
+  [...START_GLYPHS, ...START_REGULAR_GLYPHS, ...START_BRAND_GLYPHS].map((name) => [
+    name,
+    glyphMap[name],
+  ]),
 );
-// Both faces draw on the same grid, so the regular glyphs need no scaling.
-const font = cut('Solid', 'solid', START_GLYPHS).merge(
-  cut('Regular', 'regular', START_REGULAR_GLYPHS),
-  { scale: 1 },
-);
+// The faces draw on the same grid, so the glyphs merged in need no scaling.
+const font = cut('Solid', 'solid', START_GLYPHS)
+  .merge(cut('Regular', 'regular', START_REGULAR_GLYPHS), { scale: 1 })
+  .merge(cut('Brands', 'brands', START_BRAND_GLYPHS), { scale: 1 });
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/fonts');
 writeFileSync(join(out, 'FontAwesome6Start.ttf'), Buffer.from(font.write({ type: 'ttf' })));
