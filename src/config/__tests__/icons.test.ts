@@ -12,7 +12,8 @@ describe('the web start face of FontAwesome 6', () => {
     ['file-image', undefined, false, 'that glyph drawn regular, which the face has not'],
     ['calendar', undefined, true, 'a glyph the face holds in its regular form'],
     ['calendar', true, false, 'that glyph asked for solid, which the face has not'],
-    ['heart', true, false, 'a glyph outside the face'],
+    ['star', true, false, 'a glyph outside the face'],
+    ['heart', undefined, false, 'a glyph cut solid, drawn in its regular form'],
     ['toString', true, false, 'no glyph at all, only a name every object has'],
   ])('%s, solid %p: %p (%s)', (name, solid, expected) => {
     expect(inStartFace(name, solid, true)).toBe(expected);
