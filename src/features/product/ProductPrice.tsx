@@ -39,22 +39,13 @@ const measuredWidth = (item: Product) =>
     { text: formatCurrency(item.basePrice), family: FACES.regular, size: BASE_SIZE },
   ]);
 
-function FittedPriceLine({ item, room }: { item: Product; room: number }) {
-  // Every cell a scroll brings in would otherwise draw an unseen copy and then itself again.
-  const known = useMemo(() => measuredWidth(item), [item]);
+/** The line shrunk to `room` by a copy drawn unseen at full size, where only layout can tell. */
+function DrawnFittedPriceLine({ item, room }: { item: Product; room: number }) {
   const [drawn, setDrawn] = useState(0);
   const onNatural = useCallback(
     (event: LayoutChangeEvent) => setDrawn(event.nativeEvent.layout.width),
     [],
   );
-  if (known !== undefined) {
-    return (
-      <View testID="product-price">
-        <PriceLine item={item} scale={fitScale(room, known)} />
-      </View>
-    );
-  }
-  // An unseen copy at full size gives the line's own width.
   return (
     <View testID="product-price">
       <View
@@ -68,6 +59,17 @@ function FittedPriceLine({ item, room }: { item: Product; room: number }) {
         </View>
       </View>
       <PriceLine item={item} scale={fitScale(room, drawn)} />
+    </View>
+  );
+}
+
+function FittedPriceLine({ item, room }: { item: Product; room: number }) {
+  // Every cell a scroll brings in would otherwise draw an unseen copy and then itself again.
+  const known = useMemo(() => measuredWidth(item), [item]);
+  if (known === undefined) return <DrawnFittedPriceLine item={item} room={room} />;
+  return (
+    <View testID="product-price">
+      <PriceLine item={item} scale={fitScale(room, known)} />
     </View>
   );
 }
