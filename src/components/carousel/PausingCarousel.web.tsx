@@ -22,7 +22,6 @@ import { configureCarouselPan } from './carouselPan';
 import type { CarouselItemInfo, PausingCarouselProps } from './carouselProps';
 import { dragBounds, releaseStep, slideTransform, slotOf, type Direction } from './slides';
 
-const MOVE_EASING = WITH_TIMING_EASING;
 const RELEASE_EASING = 'ease-out';
 const RELEASE_MS = 300;
 
@@ -45,7 +44,7 @@ const still = (position: number, direction: Direction, settled: boolean): Stage 
   shift: 0,
   direction,
   duration: 0,
-  easing: MOVE_EASING,
+  easing: WITH_TIMING_EASING,
   settled,
 });
 
