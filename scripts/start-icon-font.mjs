@@ -1,5 +1,6 @@
 // Writes the web start's FontAwesome 6 face: the glyphs the first screens and sheets draw, cut out
-// of the full solid (424 KB), regular (68 KB) and brands (209 KB) faces into one font of a few KB. Run again after changing START_GLYPHS or START_REGULAR_GLYPHS:
+// of the full solid (424 KB), regular (68 KB) and brands (209 KB) faces into one font of a few KB.
+// Run again after changing START_GLYPHS, START_REGULAR_GLYPHS or START_BRAND_GLYPHS:
 //   node scripts/start-icon-font.mjs && npx prettier --write src/assets/fonts
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
