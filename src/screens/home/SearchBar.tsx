@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
 import { IS_WEB } from '@/platform/env';
-import { AnimatedText } from '@/components/text/AnimatedText';
 import { Text } from '@/components/Text';
 import { cn } from '@/utils/cn';
 
@@ -68,15 +67,15 @@ function TypingText({ items, paused }: { items: string[]; paused: boolean }) {
   // An invisible cursor keeps its room, so the text does not move.
   const cursorVisible = !pausing || cursorOn;
   return (
-    <AnimatedText numberOfLines={1} props={{ testID: 'typed-text' }}>
+    <Text props={{ numberOfLines: 1, testID: 'typed-text' }}>
       {typing.typed || ' '}
-      <AnimatedText
+      <Text
         className={cn('text-lg', !cursorVisible && 'text-transparent')}
         props={{ testID: cursorVisible ? 'cursor-on' : 'cursor-off' }}
       >
         |
-      </AnimatedText>
-    </AnimatedText>
+      </Text>
+    </Text>
   );
 }
 
