@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { getApplication, login } from '@/api/endpoints';
-import { apiOAuthRequest, apiRequest, type RequestOptions } from '@/api/request';
+import { apiOAuthRequest, apiRequest, configureRequests, type RequestOptions } from '@/api/request';
 import { API } from '@/config/settings';
 import * as secureStore from '@/platform/secureStore';
 import { setJson } from '@/store/deviceStore';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { loopbackServer, type Reply } from '@/test/loopbackServer';
 
-import { installRequestEffects } from '../requestEffects';
+import { installRequestEffects, showFailure } from '../requestEffects';
 
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),
@@ -27,6 +27,13 @@ const lastToast = () => toastShow.mock.calls.at(-1)?.[0];
 
 beforeAll(async () => {
   installRequestEffects();
+  configureRequests({
+    onFailure: (problem, options) => {
+      const run = showFailure(problem, options).finally(() => running.delete(run));
+      running.add(run);
+      return run;
+    },
+  });
   await server.start();
 });
 afterAll(() => server.stop());
@@ -38,8 +45,12 @@ beforeEach(async () => {
   useSystemStore.setState({ system: initialSystem() });
 });
 
-// The effects run beside the caller: let them finish before looking.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// The effects run beside the caller: before looking, wait for every one begun. A wait on the
+// clock was too short on a busy machine.
+const running = new Set<Promise<void>>();
+async function settle() {
+  while (running.size > 0) await Promise.allSettled([...running]);
+}
 
 /** A POST of `login` answered with `reply`, its effects finished. */
 async function failLogin(reply: Reply, options: RequestOptions = {}) {
