@@ -6,9 +6,10 @@ import { i18nReady } from '@/locales/i18n';
 
 import { BrochureSection } from '../BrochureSection';
 
+const mockNavigation = { navigate: jest.fn(), isFocused: () => true, addListener: () => () => {} };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));
 

@@ -13,9 +13,14 @@ import { sectionView } from '../SectionBody';
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
+const mockNavigation = {
+  navigate: mockNavigate,
+  isFocused: () => mockFocused,
+  addListener: () => () => {},
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => mockNavigation,
   useIsFocused: () => mockFocused,
 }));
 
