@@ -1,7 +1,8 @@
 // What a user's moves cost once the home tab is idle, at CPU 4× in headless Chromium at
 // 392 × 800: opening and closing the sheets reachable from home, and scrolling the long lists to
 // their ends. For each move: the tasks over 50 ms (count and longest), the longest gap between
-// two frames, and the JS heap once it is over (after a collection, so runs compare).
+// two frames, the errors the page reported, and the JS heap once it is over (after a collection,
+// so runs compare).
 //
 // Used by bench/run.mjs (`--only interactions` runs these alone); it starts nothing itself.
 import { apiGet, closeQuestionnaire, VIEWPORT } from './shared.mjs';
@@ -35,6 +36,7 @@ export const INTERACTION_FIGURES = [
   ['longest', 'longest task', 'ms'],
   ['over50', 'tasks over 50 ms', ''],
   ['frameGap', 'longest frame gap', 'ms'],
+  ['errors', 'errors the page reported', ''],
   ['heap', 'JS heap at the end', 'MB'],
 ];
 
@@ -43,8 +45,10 @@ export const INTERACTION_FIGURES = [
  * for all along, so a gap between two is time the page could not draw.
  */
 function watchMoves() {
-  const watch = { tasks: [], frames: [] };
+  const watch = { tasks: [], frames: [], errors: [] };
   window.__moves = watch;
+  // A render error React recovers from is reported here too, and costs a synchronous re-render.
+  window.addEventListener('error', () => watch.errors.push(performance.now()));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -96,6 +100,7 @@ function figuresBetween([from, to]) {
   }
   if (previous < to) gap = Math.max(gap, to - previous);
   return {
+    errors: watch.errors.filter((time) => time >= from && time <= to).length,
     over50: tasks.length,
     longest: Math.max(0, ...tasks.map(([, length]) => length)),
     frameGap: gap,

@@ -161,6 +161,38 @@ test('"show all" of the categories opens their screen, which pages to the last o
   await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
 });
 
+test("on a slow phone, a category's list view takes page after page under a fast wheel", async ({
+  page,
+  request,
+}) => {
+  // A page landing while the wheel turns is where a row once got no record, and the whole app
+  // was drawn again to recover: the journey fails on the error that reported.
+  test.setTimeout(120_000);
+  const lists = recordRequests(page, new RegExp(`:${new URL(API).port}/api/product/pt-10\\?`));
+  await openHome(page, request);
+  await closeQuestionnaire(page);
+  await page.getByRole('button', { name: 'Telefon & Aksesori', exact: true }).click();
+  await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  const list = page.getByTestId('product-list-view');
+  await expect(list.getByTestId('product-list-item').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const listPages = () => lists.queries().filter((query) => query.get('isGrid') === 'false');
+  while (listPages().length < 10) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(listPages().map((query) => query.get('offset'))).toEqual(
+    Array.from({ length: listPages().length }, (_, page) => String(page * 20)),
+  );
+  await expect(list.getByTestId('product-name').first()).not.toBeEmpty();
+});
+
 test.describe('a section whose list fails', () => {
   // The browser reports each failed answer on its console; these are the journey's own.
   test.use({ expectedErrors: [/status of 500/] });

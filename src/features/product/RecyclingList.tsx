@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +13,29 @@ type Props<T> = Omit<FlashListProps<T>, 'ListEmptyComponent'> & {
 };
 
 /**
+ * `props` as the list gets them: a change made in a transition reaches it in the synchronous
+ * update that follows that commit, and the transition's own render leaves the list alone. The
+ * list keeps its layout in a manager its render changes, so a transition render cut short by
+ * the list's own scroll update would leave the manager counting records the scroll render does
+ * not have, and hand a row no record.
+ */
+function useOutsideTransitions<P>(props: P): P {
+  const [shown, setShown] = useState(props);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- that sync render is the point
+  useLayoutEffect(() => setShown(props), [props]);
+  return shown;
+}
+
+/**
  * The list frame for the product lists, on a list that reuses its rows: a few hundred products
  * keep a screenful of rows drawn instead of every row scrolled past. The same room above and
  * below as the other lists; the empty state fills the visible height so it can centre itself.
  */
-export function RecyclingList<T>({
+export function RecyclingList<T>(props: Props<T>) {
+  return <Frame {...useOutsideTransitions(props)} />;
+}
+
+const Frame = memo(function Frame<T>({
   ListEmptyComponent,
   initialNumToRender: _firstBatch,
   ...props
@@ -40,4 +58,4 @@ export function RecyclingList<T>({
       />
     </View>
   );
-}
+}) as <T>(props: Props<T>) => React.ReactElement;
