@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   API_PATHS,
+  API_PORT,
   API_URL,
   closeQuestionnaire,
   CREDENTIALS,
@@ -168,7 +169,7 @@ test("on a slow phone, a category's list view takes page after page under a fast
   // A page landing while the wheel turns is where a row once got no record, and the whole app
   // was drawn again to recover: the journey fails on the error that reported.
   test.setTimeout(120_000);
-  const lists = recordRequests(page, new RegExp(`:${new URL(API).port}/api/product/pt-10\\?`));
+  const lists = recordRequests(page, new RegExp(`:${API_PORT}/api/product/pt-10\\?`));
   await openHome(page, request);
   await closeQuestionnaire(page);
   await page.getByRole('button', { name: 'Telefon & Aksesori', exact: true }).click();
@@ -182,10 +183,17 @@ test("on a slow phone, a category's list view takes page after page under a fast
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const listPages = () => lists.queries().filter((query) => query.get('isGrid') === 'false');
-  while (listPages().length < 10) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
+  // About 6,000 px a second, as a flick does.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(60);
+        return listPages().length;
+      },
+      { timeout: 90_000, intervals: [0] },
+    )
+    .toBeGreaterThanOrEqual(10);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(listPages().map((query) => query.get('offset'))).toEqual(
     Array.from({ length: listPages().length }, (_, page) => String(page * 20)),
