@@ -32,7 +32,8 @@ function useOutsideTransitions<P>(props: P): P {
  * below as the other lists; the empty state fills the visible height so it can centre itself.
  */
 export function RecyclingList<T>(props: Props<T>) {
-  return <Frame {...useOutsideTransitions(props)} />;
+  const shown = useOutsideTransitions(props);
+  return <Frame {...shown} />;
 }
 
 const Frame = memo(function Frame<T>({
