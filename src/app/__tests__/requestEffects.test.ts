@@ -11,9 +11,11 @@ import { loopbackServer, type Reply } from '@/test/loopbackServer';
 
 import { installRequestEffects, showFailure } from '../requestEffects';
 
+// Short enough for the time-limit case, and long enough for a loaded machine's first loopback
+// answer: one that ran past 200 ms timed out and left the officer signed in.
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),
-  REQUEST_TIMEOUT_MS: 200,
+  REQUEST_TIMEOUT_MS: 1000,
 }));
 
 const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
@@ -247,7 +249,7 @@ describe('with `toast`', () => {
     ['by the caller', true],
     ['by the time limit', false],
   ])('shows nothing for a request cancelled %s', async (_, byCaller) => {
-    server.on('POST /api/login', { delayMs: 1000 });
+    server.on('POST /api/login', { delayMs: 3000 });
     const controller = new AbortController();
     const pending = login('officer', 'pw', { toast: true, controller });
     if (byCaller) controller.abort();
