@@ -2,6 +2,7 @@ import { RefreshControl } from 'react-native';
 
 import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { Container } from '@/components/Container';
+import { DeferredMount } from '@/components/DeferredMount';
 import { COLORS } from '@/config/colors';
 
 import { BannerSection } from './BannerSection';
@@ -62,17 +63,20 @@ export function HomeScreen({ fetchers }: Props) {
             onRetry={onRetry}
           />
         </SectionBoundary>
-        <SectionBoundary name="premise">
-          <NearbyPremiseSection
-            isLoading={premises.isLoading}
-            data={premises.data}
-            error={premises.error}
-            onRetry={onRetry}
-          />
-        </SectionBoundary>
         <SectionBoundary name="questionnaire">
           <QuestionnaireModal />
         </SectionBoundary>
+        {/* Below the fold: the brochures above it reach the screen without waiting for it. */}
+        <DeferredMount>
+          <SectionBoundary name="premise">
+            <NearbyPremiseSection
+              isLoading={premises.isLoading}
+              data={premises.data}
+              error={premises.error}
+              onRetry={onRetry}
+            />
+          </SectionBoundary>
+        </DeferredMount>
       </AfterFirstFrame>
     </Container>
   );

@@ -62,7 +62,7 @@ it('shows each failed section with its error view, and one retry brings both bac
   renderHome(fetchers);
 
   const brochures = await screen.findByTestId('brochure-section');
-  const premises = screen.getByTestId('nearby-premise-section');
+  const premises = await screen.findByTestId('nearby-premise-section');
   expect(await within(brochures).findByText('Ralat')).toBeOnTheScreen();
   expect(await within(premises).findByText('Ralat')).toBeOnTheScreen();
 

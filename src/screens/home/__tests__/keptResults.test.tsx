@@ -86,7 +86,7 @@ it.each([
     renderHome(now.fetchers);
 
     const brochures = await screen.findByTestId('brochure-section');
-    const premises = screen.getByTestId('nearby-premise-section');
+    const premises = await screen.findByTestId('nearby-premise-section');
     expect(await within(premises).findByText(PREMISES[0]!.name)).toBeOnTheScreen();
     expect(within(premises).getByText(asOf)).toBeOnTheScreen();
     expect(within(brochures).getAllByTestId('brochure-card')).toHaveLength(1);
