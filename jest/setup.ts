@@ -3,6 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/platform/permissions');
+jest.mock('@/platform/cameraPermissions');
 jest.mock('@/platform/position');
 jest.mock('@/platform/device');
 jest.mock('@/platform/secureStore');

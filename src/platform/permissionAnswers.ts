@@ -1,17 +1,16 @@
 import * as Location from 'expo-location';
-import { Camera, CameraView } from 'expo-camera';
 
 /** A permission answer in the app's own terms. */
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
-type ExpoAnswer = {
+export type ExpoAnswer = {
   granted: boolean;
   canAskAgain: boolean;
   android?: { accuracy?: string };
   ios?: { scope?: string; accuracy?: string };
 };
 
-function translate(answer: ExpoAnswer): PermissionAnswer {
+export function translate(answer: ExpoAnswer): PermissionAnswer {
   if (answer.granted) {
     const reduced = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
     return reduced ? 'limited' : 'granted';
@@ -35,14 +34,4 @@ export async function checkLocation(): Promise<PermissionAnswer> {
 export async function requestLocation(): Promise<PermissionAnswer> {
   if (!(await locationServicesOn())) return 'unavailable';
   return translate(await Location.requestForegroundPermissionsAsync());
-}
-
-export async function checkCamera(): Promise<PermissionAnswer> {
-  if (!(await CameraView.isAvailableAsync().catch(() => false))) return 'unavailable';
-  return translate(await Camera.getCameraPermissionsAsync());
-}
-
-export async function requestCamera(): Promise<PermissionAnswer> {
-  if (!(await CameraView.isAvailableAsync().catch(() => false))) return 'unavailable';
-  return translate(await Camera.requestCameraPermissionsAsync());
 }

@@ -4,5 +4,3 @@ export type { PermissionAnswer };
 
 export const checkLocation = jest.fn(async (): Promise<PermissionAnswer> => 'denied');
 export const requestLocation = jest.fn(async (): Promise<PermissionAnswer> => 'denied');
-export const checkCamera = jest.fn(async (): Promise<PermissionAnswer> => 'denied');
-export const requestCamera = jest.fn(async (): Promise<PermissionAnswer> => 'denied');

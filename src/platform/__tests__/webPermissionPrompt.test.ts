@@ -1,10 +1,13 @@
 import { onForegroundChange } from '../appState.web';
-import { requestCamera, requestLocation } from '../permissions.web';
+import { requestCamera } from '../cameraPermissions.web';
+import { requestLocation } from '../permissions.web';
 
 jest.mock('../permissionAnswers', () => ({
   checkLocation: jest.fn(),
-  checkCamera: jest.fn(),
   requestLocation: jest.fn(async () => 'granted'),
+}));
+jest.mock('../cameraAnswers', () => ({
+  checkCamera: jest.fn(),
   requestCamera: jest.fn(async () => {
     throw new Error('no camera');
   }),

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { API } from '@/config/settings';
 import type { ForegroundListener } from '@/platform/appState';
 import { openSettings } from '@/platform/links';
-import { checkCamera, requestCamera } from '@/platform/permissions';
+import { checkCamera, requestCamera } from '@/platform/cameraPermissions';
 import { vibrate } from '@/platform/vibration';
 import { loopbackServer } from '@/test/loopbackServer';
 import { renderStack } from '@/test/render';

@@ -1,0 +1,16 @@
+import { Camera, CameraView } from 'expo-camera';
+
+import { translate, type PermissionAnswer } from './permissionAnswers';
+
+// Apart from the location's answers: only the scan screen asks for the camera, so the camera's
+// module comes with that screen and not with the start.
+
+export async function checkCamera(): Promise<PermissionAnswer> {
+  if (!(await CameraView.isAvailableAsync().catch(() => false))) return 'unavailable';
+  return translate(await Camera.getCameraPermissionsAsync());
+}
+
+export async function requestCamera(): Promise<PermissionAnswer> {
+  if (!(await CameraView.isAvailableAsync().catch(() => false))) return 'unavailable';
+  return translate(await Camera.requestCameraPermissionsAsync());
+}
