@@ -163,7 +163,7 @@ function sizesOf(target, url) {
  * Watches the page from its first script: long tasks, and the first frame in which the ready
  * mark is shown (the first brochure picture loaded, or the blank app's text).
  */
-function watchPage(readySelector) {
+function watchPage([readySelector, readyMessage]) {
   const bench = { ready: null, tabs: null, longTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -183,11 +183,15 @@ function watchPage(readySelector) {
     if (bench.tabs === null && document.querySelector('[role="tablist"]')) {
       bench.tabs = performance.now();
     }
-    if (shown(document.querySelector(readySelector))) bench.ready = performance.now();
-    else requestAnimationFrame(look);
+    if (shown(document.querySelector(readySelector))) {
+      bench.ready = performance.now();
+      console.debug(readyMessage);
+    } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
+
+const BENCH_READY = 'bench: ready';
 
 const READY = {
   app: '[data-testid="brochure-card"] img',
@@ -231,7 +235,7 @@ async function coldLoad(browser, target, rate, city) {
       window.localStorage.setItem('selectedCity', value);
     }, JSON.stringify(city));
   }
-  await context.addInitScript(watchPage, READY[target]);
+  await context.addInitScript(watchPage, [READY[target], BENCH_READY]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -239,8 +243,14 @@ async function coldLoad(browser, target, rate, city) {
   const network = watchNetwork(cdp);
   await cdp.send('Network.enable');
 
+  // Told by the page rather than polled: a poll runs Playwright's own script in the page, some
+  // 45 ms at 4x that fell inside the app's start.
+  const ready = page.waitForEvent('console', {
+    predicate: (message) => message.text() === BENCH_READY,
+    timeout: 120_000,
+  });
   await page.goto(`http://127.0.0.1:${PORTS[target]}/`);
-  await page.waitForFunction(() => window.__bench.ready !== null, null, { timeout: 120_000 });
+  await ready;
   // The start has ended when the network has been quiet for a while.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
