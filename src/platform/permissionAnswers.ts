@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 /** A permission answer in the app's own terms. */
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
-export type ExpoAnswer = {
+type ExpoAnswer = {
   granted: boolean;
   canAskAgain: boolean;
   android?: { accuracy?: string };
