@@ -95,7 +95,11 @@ function build() {
   };
   exportTo(REPO, ROOTS.app);
   // What npm start serves: the export's build steps after expo export, those the app has.
-  for (const step of ['scripts/compile-hints.mjs', 'scripts/build-service-worker.mjs']) {
+  for (const step of [
+    'scripts/split-start-scripts.mjs',
+    'scripts/compile-hints.mjs',
+    'scripts/build-service-worker.mjs',
+  ]) {
     const script = join(REPO, step);
     if (!existsSync(script)) continue;
     execFileSync(process.execPath, [script, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
