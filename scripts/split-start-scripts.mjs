@@ -22,6 +22,12 @@ const { values, positionals } = parseArgs({
 });
 const root = resolve(positionals[0] ?? process.env.WEB_ROOT ?? 'dist');
 const partBytes = Number(values['part-bytes']);
+if (!Number.isInteger(partBytes) || partBytes <= 0) {
+  console.error(
+    `--part-bytes takes a whole number of bytes above 0, not "${values['part-bytes']}".`,
+  );
+  process.exit(1);
+}
 const html = join(root, 'index.html');
 if (!existsSync(html)) {
   console.error(`No web export in ${root}: run "expo export --platform web" first.`);
