@@ -72,8 +72,12 @@ function split(file) {
   while (lines.length > 0 && (TRAILER.test(lines.at(-1)) || lines.at(-1) === '')) lines.pop();
   const cuts = cutLines(lines, parts);
   const texts = cuts.slice(1).map((end, index) => lines.slice(cuts[index], end).join('\n'));
+  if (texts.length < 2) return null;
   // A line that only looks like a module's start, inside a string, would cut a statement in two.
-  if (texts.length < 2 || !texts.every(compiles)) return null;
+  if (!texts.every(compiles)) {
+    console.warn(`${basename(file)}: a cut would fall inside a statement; left whole.`);
+    return null;
+  }
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
   const mappings = map ? decode(map.mappings) : null;
@@ -112,10 +116,9 @@ for (const [tag, src] of [...page.matchAll(TAG)]) {
   }
   unlinkSync(file);
   if (existsSync(`${file}.map`)) unlinkSync(`${file}.map`);
-  page = page.replace(
-    tag,
-    parts.map((part) => tag.replace(src, `${folder}/${part.name}`)).join(''),
-  );
+  // Functions, not strings, as replacements: a "$" in a name is then only a "$".
+  const tags = parts.map((part) => tag.replace(src, () => `${folder}/${part.name}`)).join('');
+  page = page.replace(tag, () => tags);
   report.push(`${basename(src)} in ${parts.length}`);
 }
 writeFileSync(html, page);
