@@ -94,16 +94,12 @@ function build() {
     console.log(`built ${dir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   };
   exportTo(REPO, ROOTS.app);
-  // What npm start serves: the export's build steps after expo export, those the app has.
-  for (const step of [
-    'scripts/split-start-scripts.mjs',
-    'scripts/compile-hints.mjs',
-    'scripts/build-service-worker.mjs',
-  ]) {
-    const script = join(REPO, step);
-    if (!existsSync(script)) continue;
-    execFileSync(process.execPath, [script, ROOTS.app], { cwd: REPO, env, stdio: 'ignore' });
-  }
+  // What npm start serves: the export's build steps after expo export.
+  execFileSync(process.execPath, [join(REPO, 'scripts/after-export.mjs'), ROOTS.app], {
+    cwd: REPO,
+    env,
+    stdio: 'ignore',
+  });
   if (LOADS) exportTo(join(REPO, 'bench/blank'), ROOTS.blank);
   // Tree-shaken as the app's own export is, so the two differ only by the app's code.
   if (LOADS) exportTo(join(REPO, 'bench/root'), ROOTS.root, productionSettings());
