@@ -3,16 +3,13 @@
 // runtime is bundled into the worker itself; nothing is loaded from elsewhere.
 //
 //   node scripts/build-service-worker.mjs [export folder]   (WEB_ROOT, then "dist")
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-const root = resolve(process.argv[2] ?? process.env.WEB_ROOT ?? 'dist');
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No web export in ${root}: run "expo export --platform web" first.`);
-  process.exit(1);
-}
+import { exportRoot } from './webExport.mjs';
+
+const root = exportRoot(process.argv[2]);
 
 // The names Expo gives files after their content, as scripts/serve-web.mjs reads them.
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;

@@ -7,16 +7,14 @@
 //
 //   node scripts/compile-hints.mjs [export folder]   (WEB_ROOT, then "dist")
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+
+import { exportRoot } from './webExport.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-const root = resolve(process.argv[2] ?? process.env.WEB_ROOT ?? 'dist');
+const root = exportRoot(process.argv[2], ['_expo/static/js']);
 const scripts = join(root, '_expo/static/js');
-if (!existsSync(join(root, 'index.html')) || !existsSync(scripts)) {
-  console.error(`No web export in ${root}: run "expo export --platform web" first.`);
-  process.exit(1);
-}
 
 const files = readdirSync(scripts, { recursive: true, encoding: 'utf8' })
   .filter((name) => name.endsWith('.js'))

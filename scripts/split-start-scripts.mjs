@@ -8,11 +8,13 @@
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import vm from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
+
+import { exportRoot } from './webExport.mjs';
 
 const PART_BYTES = 512 * 1024;
 
@@ -20,7 +22,6 @@ const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: { 'part-bytes': { type: 'string', default: String(PART_BYTES) } },
 });
-const root = resolve(positionals[0] ?? process.env.WEB_ROOT ?? 'dist');
 const partBytes = Number(values['part-bytes']);
 if (!Number.isInteger(partBytes) || partBytes <= 0) {
   console.error(
@@ -28,11 +29,8 @@ if (!Number.isInteger(partBytes) || partBytes <= 0) {
   );
   process.exit(1);
 }
+const root = exportRoot(positionals[0]);
 const html = join(root, 'index.html');
-if (!existsSync(html)) {
-  console.error(`No web export in ${root}: run "expo export --platform web" first.`);
-  process.exit(1);
-}
 
 // Metro writes each module's definition from the start of a line.
 const MODULE_START = '__d(function(';
