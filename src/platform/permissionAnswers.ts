@@ -10,7 +10,7 @@ type ExpoAnswer = {
   ios?: { scope?: string; accuracy?: string };
 };
 
-export function translate(answer: ExpoAnswer): PermissionAnswer {
+function translate(answer: ExpoAnswer): PermissionAnswer {
   if (answer.granted) {
     const reduced = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
     return reduced ? 'limited' : 'granted';
@@ -26,12 +26,17 @@ async function locationServicesOn(): Promise<boolean> {
   }
 }
 
-export async function checkLocation(): Promise<PermissionAnswer> {
-  if (!(await locationServicesOn())) return 'unavailable';
-  return translate(await Location.getForegroundPermissionsAsync());
+/** The platform's answer in the app's terms; 'unavailable' while the device lacks the service. */
+export async function answerIf(
+  available: () => Promise<boolean>,
+  ask: () => Promise<ExpoAnswer>,
+): Promise<PermissionAnswer> {
+  if (!(await available())) return 'unavailable';
+  return translate(await ask());
 }
 
-export async function requestLocation(): Promise<PermissionAnswer> {
-  if (!(await locationServicesOn())) return 'unavailable';
-  return translate(await Location.requestForegroundPermissionsAsync());
-}
+export const checkLocation = () =>
+  answerIf(locationServicesOn, () => Location.getForegroundPermissionsAsync());
+
+export const requestLocation = () =>
+  answerIf(locationServicesOn, () => Location.requestForegroundPermissionsAsync());
