@@ -196,7 +196,7 @@ test("on a slow phone, a category's list view takes page after page under a fast
     .toBeGreaterThanOrEqual(10);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(listPages().map((query) => query.get('offset'))).toEqual(
-    Array.from({ length: listPages().length }, (_, page) => String(page * 20)),
+    Array.from({ length: listPages().length }, (_, index) => String(index * 20)),
   );
   await expect(list.getByTestId('product-name').first()).not.toBeEmpty();
 });
