@@ -176,19 +176,40 @@ function watchPage([readySelector, readyMessage]) {
     if (element.tagName === 'IMG') return element.complete && element.naturalWidth > 0;
     return element.getBoundingClientRect().height > 0;
   };
-  // The clock, not the frame's own time: a frame that waited behind a long task is handed the
-  // time it was due, which can be a whole task earlier than the moment it is drawn.
+  // Looked for when the page changes, not in every frame: a frame asked for in every frame has
+  // the browser draw one at each pause of the app's start, which at 4x cost its start some
+  // 350 ms that a page nobody watches does not spend. The time is taken in the frame after,
+  // from the clock: a frame that waited behind a long task is handed the time it was due.
+  let tabsSeen = false;
+  let watched = null;
   const look = () => {
     // The app's tab bar: the startup has ended and the home tab's frame is drawn.
-    if (bench.tabs === null && document.querySelector('[role="tablist"]')) {
-      bench.tabs = performance.now();
+    if (!tabsSeen && document.querySelector('[role="tablist"]')) {
+      tabsSeen = true;
+      requestAnimationFrame(() => (bench.tabs = performance.now()));
     }
-    if (shown(document.querySelector(readySelector))) {
-      bench.ready = performance.now();
-      console.debug(readyMessage);
-    } else requestAnimationFrame(look);
+    const element = document.querySelector(readySelector);
+    if (bench.ready !== null || !element || element === watched) return;
+    watched = element;
+    const drawn = () =>
+      requestAnimationFrame(() => {
+        if (bench.ready !== null) return;
+        if (shown(document.querySelector(readySelector))) {
+          bench.ready = performance.now();
+          console.debug(readyMessage);
+          observer.disconnect();
+        } else {
+          watched = null;
+          look();
+        }
+      });
+    // A picture is looked at again once it has loaded; one that fails, when it is replaced.
+    if (element.tagName === 'IMG' && !shown(element)) {
+      element.addEventListener('load', drawn, { once: true });
+    } else drawn();
   };
-  requestAnimationFrame(look);
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 const BENCH_READY = 'bench: ready';
