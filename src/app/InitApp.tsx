@@ -3,11 +3,11 @@ import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Reg
 import { TitilliumWeb_600SemiBold } from '@expo-google-fonts/titillium-web/600SemiBold';
 import { TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web/700Bold';
 import { useFonts } from 'expo-font';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/picture/Picture';
 import appName from '@/config/appName.json';
 import { COLORS } from '@/config/colors';
 import { FACES } from '@/config/fonts';
@@ -46,7 +46,7 @@ function StartView() {
       accessibilityRole="image"
       accessibilityLabel={appName.displayName}
     >
-      <Image source={MARK} style={styles.mark} contentFit="contain" loading="eager" />
+      <Picture source={MARK} style={styles.mark} contentFit="contain" loading="eager" />
     </View>
   );
 }
