@@ -11,6 +11,7 @@ import { Picture } from '@/components/picture/Picture';
 import appName from '@/config/appName.json';
 import { COLORS } from '@/config/colors';
 import { FACES } from '@/config/fonts';
+import { FIRST_VIEW_ICON_FONTS } from '@/config/icons';
 import { Navigation } from '@/navigation/Navigation';
 import * as device from '@/platform/device';
 import { PLATFORM } from '@/platform/env';
@@ -31,6 +32,7 @@ const FONTS = {
   [FACES.regular]: TitilliumWeb_400Regular,
   [FACES.semiBold]: TitilliumWeb_600SemiBold,
   [FACES.bold]: TitilliumWeb_700Bold,
+  ...FIRST_VIEW_ICON_FONTS,
 };
 
 /**

@@ -63,3 +63,12 @@ export function inStartFace(name: string, solid: boolean | undefined, web = IS_W
   if (FROM_REGULAR.has(name)) return solid !== true;
   return solid === true || !START_REGULAR.has(name);
 }
+
+/**
+ * The icon fonts of the first view on the web, loaded with the text faces before it is drawn: a
+ * glyph whose font comes later draws empty, and its redraw when the font comes held back the
+ * drawing of the home tab's sections. Phones draw from the full faces, which they carry.
+ */
+export const FIRST_VIEW_ICON_FONTS: Record<string, string | number> = IS_WEB
+  ? { ...FontAwesome6Start.font, ...Feather.font }
+  : {};
