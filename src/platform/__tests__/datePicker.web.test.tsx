@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { act, useState, type ReactElement } from 'react';
-import { TextDecoder, TextEncoder } from 'util';
 
 import { DateDialog } from '../datePicker.web';
 
@@ -10,8 +9,8 @@ import { DateDialog } from '../datePicker.web';
 type Root = { render: (element: ReactElement) => void; unmount: () => void };
 const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
-// jsdom leaves out what the shared setup's request layer needs to load.
-Object.assign(globalThis, { TextEncoder, TextDecoder, IS_REACT_ACT_ENVIRONMENT: true });
+// React's act() runs only where the test says it is an act environment.
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
 /** A field as the app draws it: open until the dialog confirms or cancels. */
 function Field({ onConfirm, onCancel }: { onConfirm: jest.Mock; onCancel: jest.Mock }) {

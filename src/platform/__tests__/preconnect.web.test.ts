@@ -1,12 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { TextDecoder, TextEncoder } from 'util';
-
 import { preconnect } from '../preconnect.web';
-
-// jsdom leaves out what the shared setup's request layer needs to load.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 const links = () =>
   Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')).map(

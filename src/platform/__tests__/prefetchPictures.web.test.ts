@@ -1,12 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { TextDecoder, TextEncoder } from 'util';
-
 import { prefetchPictures } from '../prefetchPictures.web';
-
-// jsdom leaves out what the shared setup's request layer needs to load.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 describe('prefetchPictures on the web', () => {
   afterEach(() => jest.restoreAllMocks());
