@@ -429,8 +429,25 @@ function show(value, unit) {
   if (unit === '%') return `${(value * 100).toFixed(1)}`;
   return `${Math.round(value)}`;
 }
-// The baselines' columns of a figure only the app has.
-const NO_BASELINE = BASELINES.flatMap(() => ['', '']);
+// The baselines' columns of a figure only the app has, and the column of the rounds' ratios.
+const NO_BASELINE = [...BASELINES.flatMap(() => ['', '']), ''];
+// The times each load keeps in the results file.
+const TIMES = ['fcp', 'scripts', 'tabs', 'ready', 'longest'];
+const pick = (load, keys) => Object.fromEntries(keys.map((key) => [key, load[key] ?? null]));
+const ratioCell = (s) => `${s.median.toFixed(1)}× (${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
+
+/**
+ * The app's figure over the blank app's, round by round: a round loads the three in turn, so a
+ * machine whose speed drifts during the run moves both sides of each ratio alike. A round in
+ * which either has no figure is left out, not paired with another round's.
+ */
+function roundRatios(appLoads, baseLoads, key) {
+  return appLoads.flatMap((load, round) => {
+    const value = load[key];
+    const base = baseLoads[round]?.[key];
+    return Number.isFinite(value) && Number.isFinite(base) && base > 0 ? [value / base] : [];
+  });
+}
 const cell = (s, unit) =>
   s.min === s.max
     ? show(s.median, unit)
@@ -512,6 +529,15 @@ async function main() {
     figures: {},
     // What one cold start of each fetched: the files behind the byte counts.
     files: Object.fromEntries(targets.map((target) => [target, loads[target][1].at(-1)?.files])),
+    // Each load's times, in the order taken, for pairing or charting them later.
+    loads: Object.fromEntries(
+      targets.map((target) => [
+        target,
+        Object.fromEntries(
+          RATES.map((rate) => [rate, loads[target][rate].map((load) => pick(load, TIMES))]),
+        ),
+      ]),
+    ),
   };
   const rows = [];
   for (const rate of LOADS ? RATES : []) {
@@ -530,6 +556,9 @@ async function main() {
         figure[baseline === 'blank' ? 'ratio' : `${baseline}Ratio`] = ratio;
         cells.push(cell(base, unit), ratio === null ? '–' : `${ratio.toFixed(1)}×`);
       }
+      const rounds = summary(roundRatios(loads.app[rate], loads.blank[rate], key));
+      figure.roundRatio = rounds;
+      cells.push(rounds.n ? ratioCell(rounds) : '–');
       result.figures[`${key}@${rate}x`] = figure;
       rows.push([`${name}, ${rate}×`, unit, cell(app, unit), ...cells]);
     }
@@ -565,6 +594,7 @@ async function main() {
   }
   const header = ['figure', 'unit', 'app median (range)'];
   for (const baseline of BASELINES) header.push(`${baseline} median (range)`, `app/${baseline}`);
+  header.push('app/blank by round');
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
