@@ -249,6 +249,33 @@ function watchNetwork(cdp) {
   return requests;
 }
 
+// Some 30 to 60 ms of script at 1x on this machine: long enough to time, short beside a round.
+const WORK_ITEMS = 100_000;
+
+/**
+ * The machine's speed at the time: a fixed piece of script work, unthrottled, in a blank page,
+ * the fastest of three. The host's speed drifts within a run and from one run to the next, and
+ * a throttled rate is taken of whatever it is, so the figures are read beside this one.
+ */
+async function machineSpeed(browser) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate((items) => {
+      const times = [];
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        const started = performance.now();
+        const words = [];
+        for (let i = 0; i < items; i += 1) words.push(`${(i * 7919) % items}`);
+        words.sort();
+        times.push(performance.now() - started);
+      }
+      return Math.min(...times);
+    }, WORK_ITEMS);
+  } finally {
+    await page.close();
+  }
+}
+
 async function coldLoad(browser, target, rate, city) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   if (target === 'app') {
@@ -482,6 +509,7 @@ async function main() {
   const loads = Object.fromEntries(targets.map((target) => [target, { 1: [], 4: [] }]));
   const idle = { 1: [], 4: [] };
   const moves = [];
+  const speeds = { loads: [], interactions: [] };
   let audits = null;
   try {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
@@ -490,6 +518,7 @@ async function main() {
       for (const rate of RATES) idle[rate].push(await idleShares(browser, rate, city));
     }
     for (let run = 0; LOADS && run < RUNS; run += 1) {
+      speeds.loads.push(await machineSpeed(browser));
       for (const rate of RATES) {
         for (const target of targets) {
           loads[target][rate].push(await coldLoad(browser, target, rate, city));
@@ -498,6 +527,7 @@ async function main() {
       process.stdout.write(`load ${run + 1}/${RUNS}\r`);
     }
     for (let run = 0; run < INTERACTION_RUNS; run += 1) {
+      speeds.interactions.push(await machineSpeed(browser));
       moves.push(
         await runInteractions(browser, {
           appUrl: `http://127.0.0.1:${PORTS.app}/`,
@@ -540,6 +570,21 @@ async function main() {
     ),
   };
   const rows = [];
+  for (const [part, values] of Object.entries(speeds)) {
+    if (!values.length) continue;
+    const speed = summary(values);
+    result.figures[`machine.${part}`] = {
+      name: `fixed script work before ${part}`,
+      unit: 'ms',
+      app: speed,
+    };
+    rows.push([
+      `the machine: fixed script work, 1×, before each round of ${part}`,
+      'ms',
+      cell(speed, 'ms'),
+      ...NO_BASELINE,
+    ]);
+  }
   for (const rate of LOADS ? RATES : []) {
     for (const [key, name, unit] of FIGURES) {
       // A figure only one of them has (the blank app has no tab bar) is left out, not NaN.
