@@ -32,6 +32,18 @@ const SCREENS: {
   },
 ];
 
+test('the first start in English marks its Malay-only texts as Malay', async ({ page }) => {
+  await openApp(page, { storage: { 'user-language': 'en' } });
+  await expect(page.getByRole('button', { name: 'Select Location' })).toBeVisible();
+  await expect(page.getByText('Kongsi lokasi untuk mencari tawaran berdekatan.')).toHaveAttribute(
+    'lang',
+    'ms',
+  );
+  await expect(page.getByText(/^Kami memerlukan lokasi anda/)).toHaveAttribute('lang', 'ms');
+  // The rest of the screen is read in the page's language.
+  await expect(page.locator('[lang]:not(html)')).toHaveCount(2);
+});
+
 for (const { screen, stored, lang, title, shows } of SCREENS) {
   test(`the ${screen} in "${lang}" labels the page with its language and titles it`, async ({
     page,

@@ -16,7 +16,8 @@ type Props = {
   numberOfLines?: number;
   entering?: EntryOrExitLayoutType;
   exiting?: EntryOrExitLayoutType;
-  props?: TextProps;
+  /** `lang` names the language of a text that stays in one language whatever the app's is. */
+  props?: TextProps & { lang?: string };
 };
 
 /** The app's text that can animate; the face comes last, so it always follows `bold`. */

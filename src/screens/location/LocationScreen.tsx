@@ -22,7 +22,8 @@ const enter = (delay: number) => FadeInUp.delay(delay).duration(DURATION_MS).spr
 const ENTERING = [50, 100, 150, 200, 250].map(enter);
 const LEAVING = FadeOutLeft.delay(250).duration(DURATION_MS);
 
-// These texts are the same in both languages.
+// These texts are the same in both languages; a screen reader says them in Malay.
+const IN_MALAY = { lang: 'ms' };
 const TITLE = 'Kongsi lokasi untuk mencari tawaran berdekatan.';
 const BODY = [
   'Kami memerlukan lokasi anda untuk mencari tawaran hebat yang berhampiran. Tekan butang ',
@@ -44,10 +45,15 @@ export function LocationScreen({ navigation }: Props) {
 
   return (
     <Container withScrollView statusBarProps={{ barStyle: 'dark-content' }}>
-      <AnimatedText bold entering={ENTERING[0]} className="mx-4 mt-12 text-center text-2xl">
+      <AnimatedText
+        bold
+        entering={ENTERING[0]}
+        className="mx-4 mt-12 text-center text-2xl"
+        props={IN_MALAY}
+      >
         {TITLE}
       </AnimatedText>
-      <AnimatedText entering={ENTERING[1]} className="mx-4 mt-3 text-center">
+      <AnimatedText entering={ENTERING[1]} className="mx-4 mt-3 text-center" props={IN_MALAY}>
         {BODY[0]}
         <Text bold>{BODY[1]}</Text>
         {BODY[2]}
