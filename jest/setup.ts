@@ -12,6 +12,10 @@ jest.mock('@/platform/splash');
 jest.mock('@/platform/camera');
 jest.mock('@/platform/vibration');
 
+// Icon faces count as loaded: an icon draws its glyph in the render it mounts in, as it does once
+// the app's fonts are in, rather than an empty text and then an update outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // Animation, gesture and inset libraries: their own Jest stand-ins, so the kit renders in tests.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

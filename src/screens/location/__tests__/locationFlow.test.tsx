@@ -91,7 +91,7 @@ beforeEach(() => {
 });
 
 describe('the location screen', () => {
-  afterEach(() => i18n.changeLanguage('ms'));
+  afterEach(() => act(() => i18n.changeLanguage('ms')));
 
   it.each(['ms', 'en'])(
     'keeps its title and body in Malay when the app speaks %s',
