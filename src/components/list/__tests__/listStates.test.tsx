@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Text } from '@/components/Text';
@@ -21,19 +21,30 @@ const shows = (text: string) => screen.queryByText(text) !== null;
 
 describe('empty list', () => {
   type EmptyProps = ComponentProps<typeof ListEmptyComponent>;
-  it.each<[string, EmptyProps, string, string[]]>([
-    ['loading over an old failure', { isLoading: true, error: failure }, 'loading', ['Ralat']],
+  it.each<[string, EmptyProps, string, string | undefined, string[]]>([
+    [
+      'loading over an old failure',
+      { isLoading: true, error: failure },
+      'loading',
+      undefined,
+      ['Ralat'],
+    ],
     [
       'a failure, whatever the item',
       { error: failure, itemKey: 'brochure' },
       'error',
+      'error-picture',
       ['Tiada Risalah Ditemui'],
     ],
-    ['no records', {}, 'no-record', ['Ralat']],
-  ])('shows %s', (_, props, block, absent) => {
+    ['no records', {}, 'no-record', 'no-record-picture', ['Ralat']],
+  ])('shows %s', async (_, props, block, picture, absent) => {
     renderInApp(<ListEmptyComponent {...props} />);
     expect(screen.getByTestId(block)).toBeOnTheScreen();
     for (const text of absent) expect(shows(text)).toBe(false);
+    // A picture loads when it is first shown.
+    if (picture) {
+      expect(await within(screen.getByTestId(block)).findByTestId(picture)).toBeOnTheScreen();
+    }
   });
 
   it.each<[EmptyProps, string[], string[]]>([

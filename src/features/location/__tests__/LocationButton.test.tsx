@@ -13,6 +13,7 @@ import { current, type Position } from '@/platform/position';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { toastError } from '@/utils/toast';
 import { pressBack, resetBackButton } from '@/test/backButton';
+import { runQueuedWork } from '@/test/queuedWork';
 
 import { LocationButton } from '../LocationButton';
 
@@ -64,17 +65,20 @@ describe('the location button', () => {
     ${OLD_POSITION} | ${undefined} | ${'Lokasi Semasa'}
     ${undefined}    | ${IPOH}      | ${'Ipoh'}
     ${undefined}    | ${undefined} | ${''}
-  `('reads "$text" with position $position and city $city', ({ position, city, text }) => {
+  `('reads "$text" with position $position and city $city', async ({ position, city, text }) => {
     systemUpdate.setLocationSetting({ currentPosition: position, selectedCity: city });
     renderButton();
     expect(screen.getByTestId('location-label')).toHaveTextContent(text, { exact: true });
+    // The sheet mounts once the page is idle.
+    await runQueuedWork();
   });
 
-  it('follows a change of the setting at once', () => {
+  it('follows a change of the setting at once', async () => {
     systemUpdate.setLocationSetting({ selectedCity: IPOH });
     renderButton();
     act(() => systemUpdate.setLocationSetting({ currentPosition: POSITION }));
     expect(screen.getByTestId('location-label')).toHaveTextContent('Lokasi Semasa');
+    await runQueuedWork();
   });
 });
 

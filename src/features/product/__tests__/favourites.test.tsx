@@ -16,6 +16,7 @@ import type { PageFetcher, PagedListViewProps } from '@/hooks/usePagedList';
 import { FavouriteProductScreen } from '@/screens/product/FavouriteProductScreen';
 import { systemUpdate } from '@/store/system';
 import { deferred } from '@/test/deferred';
+import { runQueuedWork } from '@/test/queuedWork';
 import { renderInApp, renderStack } from '@/test/render';
 
 import { FavouriteRequestContext, type MarkFavourite } from '../favouriteRequest';
@@ -94,11 +95,13 @@ const isMarked = () => heart().props.accessibilityState?.checked as boolean;
 beforeEach(() => systemUpdate.setUniqueId('device-1'));
 
 describe.each(VIEWS)('the heart of the %s view', (_, View) => {
-  it("stands beside the product's button, not inside it: one control never holds another", () => {
+  it("stands beside the product's button, not inside it: one control never holds another", async () => {
     renderView(View, [product(1)], markServer().mark);
     const card = screen.getByRole('button', { name: /Produk 1\b/ });
     expect(within(card).queryByTestId('favourite-heart')).toBeNull();
     expect(heart()).toHaveAccessibleName(UNMARKED);
+    // The heart's icon family loads with its first glyph; the list reports its first layout.
+    await runQueuedWork();
   });
 
   it('starts empty without a mark and sends true for the device on a press', async () => {

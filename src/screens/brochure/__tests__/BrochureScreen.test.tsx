@@ -12,6 +12,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { systemUpdate } from '@/store/system';
 import { deferred } from '@/test/deferred';
 import { renderStack } from '@/test/render';
+import { runQueuedWork } from '@/test/queuedWork';
 
 import { BrochureScreen } from '../BrochureScreen';
 
@@ -137,6 +138,7 @@ describe('a new place', () => {
     expect(tiles()).toBe(0);
     await server.serve();
     expect(listed()).toBe(20);
+    await runQueuedWork();
   });
 
   it('a radius or a position alike, but the same place again sends nothing', async () => {

@@ -10,6 +10,10 @@ import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { HomeScreen } from '../HomeScreen';
 import type { HomeFetchers } from '../useHomeSections';
 
+// The search bar types its placeholder on an interval for as long as the screen shows: on
+// real timers a tick can land after a test's last step, outside act.
+jest.useFakeTimers();
+
 const Stack = createNativeStackNavigator();
 
 function renderHome(fetchers: HomeFetchers) {

@@ -12,6 +12,10 @@ import { STALLED_WRITES, useStalledWrites } from '@/test/stalledWrites';
 import { HomeScreen } from '../HomeScreen';
 import type { HomeFetchers } from '../useHomeSections';
 
+// The search bar types its placeholder on an interval for as long as the screen shows: on
+// real timers a tick can land after a test's last step, outside act.
+jest.useFakeTimers();
+
 const Stack = createNativeStackNavigator();
 
 // Local time, so the shown time does not hang on the machine's zone.

@@ -16,6 +16,7 @@ import { current } from '@/platform/position';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
 import { toastError } from '@/utils/toast';
 import { pressBack, resetBackButton } from '@/test/backButton';
+import { runQueuedWork } from '@/test/queuedWork';
 
 import { CityScreen } from '../CityScreen';
 import { LocationScreen } from '../LocationScreen';
@@ -252,6 +253,7 @@ describe('the state and city lists', () => {
     expect(await screen.findByText('Tiada Negeri Ditemui')).toBeOnTheScreen();
     expect(screen.getByText('Sila cuba sebentar lagi.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cuba Semula' })).not.toBeOnTheScreen();
+    await runQueuedWork();
   });
 
   it('cancels the request under way when the screen closes and ignores its late answer', async () => {

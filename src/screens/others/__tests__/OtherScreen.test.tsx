@@ -100,11 +100,13 @@ describe('signed out', () => {
     fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.FAILED }]);
     expect(currentRoute()?.name).toBe('MainTab');
 
-    fireGestureHandler(gesture, [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
+    act(() =>
+      fireGestureHandler(gesture, [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
     expect(currentRoute()?.name).toBe('Login');
   });
 

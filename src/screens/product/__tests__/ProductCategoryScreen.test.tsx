@@ -12,6 +12,7 @@ import type { PageFetcher } from '@/hooks/usePagedList';
 import { i18nReady } from '@/locales/i18n';
 import type { Position } from '@/platform/position';
 import { initialSystem, systemUpdate, useSystemStore } from '@/store/system';
+import { runQueuedWork } from '@/test/queuedWork';
 
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -105,6 +106,8 @@ it.each`
       isHasProductOnly: 'true',
       ...sent,
     });
+    // The list's next window of rows, batched after the page came in.
+    await runQueuedWork();
   },
 );
 
@@ -113,4 +116,5 @@ it('an empty list says so and asks to try again later', async () => {
   renderScreen(fetchPage);
   expect(await screen.findByText('Tiada Rekod Ditemui')).toBeOnTheScreen();
   expect(screen.getByText('Sila cuba sebentar lagi.')).toBeOnTheScreen();
+  await runQueuedWork();
 });
