@@ -234,8 +234,8 @@ async function scrollToEnd(page, container, pages) {
   }
 }
 
-/** A fresh page on the home tab with `city` stored, at rest, questionnaire closed. */
-async function openHome(browser, appUrl, city) {
+/** A fresh page on the home tab with `city` stored, at rest, questionnaire closed, CPU at `rate`. */
+async function openHome(browser, appUrl, city, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   await context.addInitScript((value) => {
     window.localStorage.setItem('selectedCity', value);
@@ -243,7 +243,7 @@ async function openHome(browser, appUrl, city) {
   await context.addInitScript(watchMoves);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: INTERACTION_RATE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(appUrl);
   await page.locator('[data-testid="brochure-card"] img').first().waitFor({ timeout: 120_000 });
   await page.waitForLoadState('networkidle');
@@ -353,11 +353,11 @@ async function productScrolls(page, cdp, api, category) {
 }
 
 /** One run of every move: three fresh pages, each from an idle home tab. */
-export async function runInteractions(browser, { appUrl, api, shots }) {
+export async function runInteractions(browser, { appUrl, api, shots, rate = INTERACTION_RATE }) {
   const { city, category } = await interactionPlace(api);
   const moves = {};
   const onPage = async (work) => {
-    const { context, page, cdp } = await openHome(browser, appUrl, city);
+    const { context, page, cdp } = await openHome(browser, appUrl, city, rate);
     try {
       Object.assign(moves, await work(page, cdp));
     } catch (error) {

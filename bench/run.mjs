@@ -9,6 +9,7 @@
 //   npm run bench -- --only interactions         sheets and long scrolls at 4× alone
 //   npm run bench -- --lighthouse               and Lighthouse's mobile audit of two screens
 //   npm run bench -- --no-build --runs 0 --idle-runs 0 --lighthouse   Lighthouse alone
+//   npm run bench -- --cpu-reference 0          the throttle's rates as they stand, not scaled
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,6 +49,10 @@ const { values: args } = parseArgs({
     // About 1.5 minutes more for 3 runs of each screen, and an npm ci on first use: when asked.
     lighthouse: { type: 'boolean', default: false },
     'lighthouse-runs': { type: 'string', default: '3' },
+    // The fixed script work's time on the machine the goals were set on (47–53 ms, median 51, on
+    // 2026-12-26). Each round's throttle is scaled by it over the host's time then, so that 4x
+    // stands for the same slow phone on a host twice as fast; 0 leaves the rates as they are.
+    'cpu-reference': { type: 'string', default: '50' },
   },
 });
 const PORT = Number(args.port);
@@ -60,6 +65,14 @@ const ROOTS = { app: join(OUT, 'app'), blank: join(OUT, 'blank'), root: join(OUT
 const BASELINES = ['blank', 'root'];
 const LOADS = args.only !== 'interactions';
 const INTERACTION_RUNS = Number(args['interaction-runs']);
+const CPU_REFERENCE = Number(args['cpu-reference']);
+
+/** The throttle that makes `rate` of the reference machine on a host whose work took `speed`. */
+function throttle(rate, speed) {
+  if (!(CPU_REFERENCE > 0)) return rate;
+  // A host slower than the reference cannot be sped up: it runs unthrottled.
+  return Math.max(1, (rate * CPU_REFERENCE) / speed);
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -454,6 +467,7 @@ function show(value, unit) {
   if (unit === 'KB') return `${(value / 1024).toFixed(0)}`;
   if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(1)}`;
   if (unit === '%') return `${(value * 100).toFixed(1)}`;
+  if (unit === '×') return value.toFixed(1);
   return `${Math.round(value)}`;
 }
 // The baselines' columns of a figure only the app has, and the column of the rounds' ratios.
@@ -509,30 +523,40 @@ async function main() {
   const loads = Object.fromEntries(targets.map((target) => [target, { 1: [], 4: [] }]));
   const idle = { 1: [], 4: [] };
   const moves = [];
-  const speeds = { loads: [], interactions: [] };
+  const speeds = { idle: [], loads: [], interactions: [] };
   let audits = null;
   try {
     // One warm-up of each, not counted: the first launch pays for the browser's own start.
     if (LOADS) for (const target of targets) await coldLoad(browser, target, 1, city);
+    // Each round's own speed sets its throttle: the host's speed drifts during a run.
+    const round = async (part) => {
+      const speed = await machineSpeed(browser);
+      speeds[part].push(speed);
+      return speed;
+    };
     for (let run = 0; LOADS && run < IDLE_RUNS; run += 1) {
-      for (const rate of RATES) idle[rate].push(await idleShares(browser, rate, city));
+      const speed = await round('idle');
+      for (const rate of RATES) {
+        idle[rate].push(await idleShares(browser, throttle(rate, speed), city));
+      }
     }
     for (let run = 0; LOADS && run < RUNS; run += 1) {
-      speeds.loads.push(await machineSpeed(browser));
+      const speed = await round('loads');
       for (const rate of RATES) {
         for (const target of targets) {
-          loads[target][rate].push(await coldLoad(browser, target, rate, city));
+          loads[target][rate].push(await coldLoad(browser, target, throttle(rate, speed), city));
         }
       }
       process.stdout.write(`load ${run + 1}/${RUNS}\r`);
     }
     for (let run = 0; run < INTERACTION_RUNS; run += 1) {
-      speeds.interactions.push(await machineSpeed(browser));
+      const speed = await round('interactions');
       moves.push(
         await runInteractions(browser, {
           appUrl: `http://127.0.0.1:${PORTS.app}/`,
           api: API,
           shots: OUT,
+          rate: throttle(INTERACTION_RATE, speed),
         }),
       );
       process.stdout.write(`interactions ${run + 1}/${INTERACTION_RUNS}\r`);
@@ -584,7 +608,21 @@ async function main() {
       cell(speed, 'ms'),
       ...NO_BASELINE,
     ]);
+    const rate = part === 'interactions' ? INTERACTION_RATE : 4;
+    const applied = summary(values.map((value) => throttle(rate, value)));
+    result.figures[`machine.${part}.throttle@${rate}x`] = {
+      name: `throttle applied for ${rate}× in ${part}`,
+      unit: '×',
+      app: applied,
+    };
+    rows.push([
+      `the throttle applied for ${rate}× of a ${CPU_REFERENCE || 'host'} ms machine, ${part}`,
+      '×',
+      cell(applied, '×'),
+      ...NO_BASELINE,
+    ]);
   }
+  result.cpuReference = CPU_REFERENCE;
   for (const rate of LOADS ? RATES : []) {
     for (const [key, name, unit] of FIGURES) {
       // A figure only one of them has (the blank app has no tab bar) is left out, not NaN.
