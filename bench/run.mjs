@@ -608,7 +608,8 @@ async function main() {
       cell(speed, 'ms'),
       ...NO_BASELINE,
     ]);
-    const rate = part === 'interactions' ? INTERACTION_RATE : 4;
+    // The slowest rate of the part: the one the goals are read at.
+    const rate = part === 'interactions' ? INTERACTION_RATE : Math.max(...RATES);
     const applied = summary(values.map((value) => throttle(rate, value)));
     result.figures[`machine.${part}.throttle@${rate}x`] = {
       name: `throttle applied for ${rate}× in ${part}`,
