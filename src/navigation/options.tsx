@@ -4,6 +4,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderLeft } from '@/components/HeaderLeft';
 import { COLORS } from '@/config/colors';
 import { FACES } from '@/config/fonts';
+import { IS_WEB } from '@/platform/env';
+
+import { renderStackHeader } from './StackHeader';
 
 /** The home tab's title: the app's name, not a message. */
 export const HOME_TITLE = 'Orvan Sales';
@@ -23,6 +26,8 @@ export const stackHeaderLook: NativeStackNavigationOptions = {
   ...headerLook,
   headerBackButtonMenuEnabled: false,
   headerBackButtonDisplayMode: 'minimal',
+  // The phones keep their native header.
+  ...(IS_WEB && { header: renderStackHeader }),
 };
 
 /** The shared look with `HeaderLeft`, shown only when the stack can go back. */
