@@ -248,7 +248,12 @@ export function usePagedList<T, F extends ListFilters = ListFilters>({
 
   const { data, isLoading, isFetching, error } = listState;
   // Bound to the records of this render: the list frame may call the one it was drawn with.
-  const onReachBottom = useCallback(() => dispatch({ type: 'reachBottom', shown: data }), [data]);
+  // The end is reported by the scroll that reached it: the rows the scroll brings in are drawn
+  // first, and the footer's loading state, with the request it sends, in a render of its own.
+  const onReachBottom = useCallback(
+    () => startTransition(() => dispatch({ type: 'reachBottom', shown: data })),
+    [data],
+  );
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
   const onFooterRetry = useCallback(() => dispatch({ type: 'footerRetry' }), []);
   const onRefresh = useCallback(() => dispatch({ type: 'restart' }), []);
