@@ -14,7 +14,7 @@ type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const Blank = () => null;
 
-function renderTwoScreens(firstRight: () => React.ReactNode) {
+function renderTwoScreens() {
   const navigation = createNavigationContainerRef<Routes>();
   render(
     <SafeAreaProvider>
@@ -22,7 +22,7 @@ function renderTwoScreens(firstRight: () => React.ReactNode) {
         <Stack.Navigator screenOptions={{ ...stackHeaderLookWithBack, header: renderStackHeader }}>
           <Stack.Screen
             name="First"
-            options={{ title: 'Negeri', headerRight: firstRight }}
+            options={{ title: 'Negeri', headerRight: () => <Text>action</Text> }}
             component={Blank}
           />
           <Stack.Screen name="Second" options={{ title: 'Bandar' }} component={Blank} />
@@ -34,7 +34,7 @@ function renderTwoScreens(firstRight: () => React.ReactNode) {
 }
 
 it('titles each screen, shows the back button only where the stack can go back, and goes back', async () => {
-  const navigation = renderTwoScreens(() => <Text>action</Text>);
+  const navigation = renderTwoScreens();
   expect(screen.getByRole('heading', { name: 'Negeri' })).toBeOnTheScreen();
   expect(screen.getByText('action')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeOnTheScreen();
