@@ -1,17 +1,22 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
+  type RefObject,
 } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Gesture,
   GestureDetector,
+  type PanGesture,
   type PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
 
@@ -57,6 +62,32 @@ const Slide = memo(function Slide<T>({
 }) as <T>(
   props: CarouselItemInfo<T> & { renderItem: PausingCarouselProps<T>['renderItem'] },
 ) => ReactElement;
+
+// The slides reach the content through a context, so a move redraws them and not the gesture
+// detector around them, which updates its handlers on every draw.
+const SlidesContext = createContext<ReactNode>(null);
+
+function Slides() {
+  return useContext(SlidesContext);
+}
+
+const PanArea = memo(function PanArea({
+  gesture,
+  contentRef,
+  style,
+}: {
+  gesture: PanGesture;
+  contentRef: RefObject<View | null>;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <GestureDetector gesture={gesture}>
+      <View ref={contentRef} style={style}>
+        <Slides />
+      </View>
+    </GestureDetector>
+  );
+});
 
 /**
  * The web's self-playing carousel. Each move is one change of the cards' transforms, which the
@@ -116,20 +147,26 @@ export function PausingCarousel<T>({
   /** One card on: the cards take their places for the move, then ease to the next ones. */
   const move = useCallback(
     (direction: Direction, duration: number) => {
-      const { position } = stageNow.current;
+      const now = stageNow.current;
+      const { position } = now;
       cancelPending();
+      const ease = () => {
+        show({ ...still(position, direction, false), shift: direction, duration });
+        // As the phones' carousel reports its first moved frame: the dot changes at once.
+        latest.current.onProgressChange?.(position + direction / 1000);
+        pending.current.timer = setTimeout(() => settle(position + direction, direction), duration);
+      };
+      // Cards settled for a move this way already stand where it starts from.
+      if (now.settled && now.shift === 0 && now.direction === direction) {
+        ease();
+        return;
+      }
       show(still(position, direction, false));
       // Two frames, so the wrapped cards stand in their new places before the transition starts.
       pending.current.frame = requestAnimationFrame(() => {
         pending.current.frame = requestAnimationFrame(() => {
           pending.current.frame = undefined;
-          show({ ...still(position, direction, false), shift: direction, duration });
-          // As the phones' carousel reports its first moved frame: the dot changes at once.
-          latest.current.onProgressChange?.(position + direction / 1000);
-          pending.current.timer = setTimeout(
-            () => settle(position + direction, direction),
-            duration,
-          );
+          ease();
         });
       });
     },
@@ -230,6 +267,19 @@ export function PausingCarousel<T>({
   }, [onDragStart, onDrag, onDragEnd, onDragFinalize]);
   /* eslint-enable react-hooks/refs */
 
+  const boxStyle = useMemo(
+    () => [
+      {
+        overflow: 'hidden' as const,
+        width: style.width,
+        height: style.height,
+        flexDirection: 'row' as const,
+      },
+      contentContainerStyle,
+    ],
+    [style.width, style.height, contentContainerStyle],
+  );
+
   const slides = data.map((item, index) => {
     const slot = slotOf(index, stage.position, count, loop, stage.direction) - stage.shift;
     const slideStyle = {
@@ -255,17 +305,9 @@ export function PausingCarousel<T>({
 
   return (
     <View testID={testID}>
-      <GestureDetector gesture={pan}>
-        <View
-          ref={content}
-          style={[
-            { overflow: 'hidden', width: style.width, height: style.height, flexDirection: 'row' },
-            contentContainerStyle,
-          ]}
-        >
-          {slides}
-        </View>
-      </GestureDetector>
+      <SlidesContext.Provider value={slides}>
+        <PanArea gesture={pan} contentRef={content} style={boxStyle} />
+      </SlidesContext.Provider>
     </View>
   );
 }
