@@ -96,78 +96,84 @@ test('the home tab in English', async ({ page, request }, testInfo) => {
 });
 
 /**
- * What the typing bar shows `ms` into its current item: the letters no cover lies over, found
- * by hit-testing each letter's middle, and whether the cursor can be seen.
+ * What the typing bar shows `ms` into its loop of items: the letters of the line in sight that
+ * stand left of its cover, and whether the cursor can be seen.
  */
 async function typedAt(page: Page, ms: number) {
   return page.evaluate((time) => {
-    const line = document.querySelector('[data-testid="typed-text"]')!;
-    const cover = document.querySelector('[data-testid="typing-cover"]')!;
-    const cursor = document.querySelector('[data-testid="typing-cursor"]')!;
-    for (const move of [...cover.getAnimations(), ...cursor.getAnimations()]) {
+    const bar = document.querySelector('[data-testid="typed-text"]')!;
+    for (const move of bar.getAnimations({ subtree: true })) {
       move.pause();
       move.currentTime = time;
     }
-    const text = line.firstChild!;
-    const range = document.createRange();
-    let shown = '';
-    for (let at = 0; at < text.textContent!.length; at += 1) {
-      range.setStart(text, at);
-      range.setEnd(text, at + 1);
-      const box = range.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!cover.contains(hit)) shown += text.textContent![at];
-    }
-    return `${shown}${getComputedStyle(cursor).opacity === '1' ? '|' : ''}`;
+    const seen = Array.from(bar.querySelectorAll('[data-testid="typing-line"]')).filter(
+      (line) => getComputedStyle(line).opacity === '1',
+    );
+    return seen.map((line) => {
+      const text = line.firstElementChild!.firstChild!;
+      const cover = line.children[1];
+      const cursor = cover.firstElementChild!;
+      const coverLeft = cover.getBoundingClientRect().left;
+      const range = document.createRange();
+      let shown = '';
+      for (let at = 0; at < text.textContent!.length; at += 1) {
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        const box = range.getBoundingClientRect();
+        if (box.left + box.width / 2 < coverLeft) shown += text.textContent![at];
+      }
+      return `${shown}${getComputedStyle(cursor).opacity === '1' ? '|' : ''}`;
+    });
   }, ms);
 }
 
-test('the typing bar types a letter every 100 ms, blinks in the pause, moves on, and holds under another screen', async ({
+test('the typing bar types a letter every 100 ms, blinks in the pause, goes round its items, and holds under another screen', async ({
   page,
   request,
 }) => {
   await openHome(page, request, { 'user-language': 'en' });
   await closeQuestionnaire(page);
-  const typed = page.getByTestId('typed-text');
-  await expect(typed).toContainText('Search Product');
-  // "Search Product" takes 14 ticks, rests 20 with the cursor turning every 400 ms, and moves on.
+  await expect(page.getByTestId('typed-text')).toContainText('Search Product');
+  // "Search Product" takes 14 ticks, rests 20 with the cursor turning every 400 ms and moves on
+  // at 3500 ms; "Search Premise" the same, and then the first again.
   const seen = [];
-  for (const ms of [50, 150, 650, 1450, 1550, 1950, 2350, 3450]) seen.push(await typedAt(page, ms));
-  expect(seen).toEqual([
-    '|',
-    'S|',
-    'Search|',
-    'Search Product|',
-    'Search Product',
-    'Search Product|',
-    'Search Product',
-    'Search Product',
-  ]);
-  await page.evaluate(() => {
-    const move = document.querySelector('[data-testid="typing-cover"]')!.getAnimations()[0];
-    move.currentTime = 3480;
-    move.play();
-  });
-  await expect(typed).toContainText('Search Premise');
-  expect(await typedAt(page, 250)).toBe('Se|');
+  for (const ms of [50, 150, 650, 1450, 1550, 1950, 2350, 3450, 3550, 3750, 7150]) {
+    seen.push(await typedAt(page, ms));
+  }
+  expect(seen).toEqual(
+    [
+      '|',
+      'S|',
+      'Search|',
+      'Search Product|',
+      'Search Product',
+      'Search Product|',
+      'Search Product',
+      'Search Product',
+      '|',
+      'Se|',
+      'S|',
+    ].map((shown) => [shown]),
+  );
 
-  const playState = () =>
-    page.evaluate(() =>
-      document
-        .querySelector('[data-testid="typing-cover"]')!
-        .getAnimations()
-        .map((move) => move.playState)
-        .join(),
-    );
+  const playStates = () =>
+    page.evaluate(() => [
+      ...new Set(
+        document
+          .querySelector('[data-testid="typed-text"]')!
+          .getAnimations({ subtree: true })
+          .map((move) => move.playState),
+      ),
+    ]);
   await page.evaluate(() => {
-    for (const move of document.querySelector('[data-testid="typing-cover"]')!.getAnimations())
-      move.play();
+    const bar = document.querySelector('[data-testid="typed-text"]')!;
+    for (const move of bar.getAnimations({ subtree: true })) move.play();
   });
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
-  await expect.poll(playState).toBe('paused');
+  await expect.poll(playStates).toEqual(['paused']);
   await page.goBack();
-  await expect.poll(playState).toBe('running');
+  await expect.poll(playStates).toEqual(['running']);
 });
 
 test('the questionnaire opens at start and its button opens the link', async ({

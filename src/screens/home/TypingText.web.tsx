@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,7 +8,9 @@ import { CURSOR_BLINK_MS, TYPING_PAUSE, TYPING_TICK_MS } from './typing';
 
 type Props = { items: string[]; paused: boolean };
 
-// Part of the card's white, so it hides the letters not typed yet.
+// The lines after the first lie over it; one at a time is seen.
+const LINE_OVER = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+// Of the card's white, so it hides the letters not typed yet.
 const COVER = {
   position: 'absolute',
   top: 0,
@@ -20,8 +22,9 @@ const COVER = {
 const CURSOR_BOX = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 
 /** How far the typed part reaches after 0, 1, … all of the line's characters, from its start. */
-function typedEdges(line: HTMLElement, length: number): number[] {
+function typedEdges(line: Element): number[] {
   const text = line.firstChild;
+  const length = text?.textContent?.length ?? 0;
   const left = line.getBoundingClientRect().left;
   const range = document.createRange();
   const edges = [0];
@@ -33,67 +36,89 @@ function typedEdges(line: HTMLElement, length: number): number[] {
   return edges;
 }
 
-/**
- * One item's cycle as the phones' ticks draw it: a character a tick, then the pause with the
- * cursor blinking from its hidden phase, then on to the next item.
- */
-function itemFrames(edges: number[]) {
-  const typedTicks = edges.length - 1;
-  const cycleMs = (typedTicks + TYPING_PAUSE + 1) * TYPING_TICK_MS;
-  const at = (ms: number) => ms / cycleMs;
-  const cover: Keyframe[] = edges.map((edge, tick) => ({
-    offset: at(tick * TYPING_TICK_MS),
-    transform: `translateX(${edge}px)`,
+/** An item's time in the loop: a character a tick, the pause, and the tick that moves on. */
+const itemMs = (edges: number[]) => (edges.length + TYPING_PAUSE) * TYPING_TICK_MS;
+
+/** Keyframes that hold each value from its time (ms into a loop of `loopMs`) to the next one. */
+function held(loopMs: number, changes: [number, Keyframe][]): Keyframe[] {
+  const frames = changes.map(([ms, frame]) => ({
+    ...frame,
+    offset: ms / loopMs,
     easing: 'step-end',
   }));
-  cover.push({ offset: 1, transform: `translateX(${edges[typedTicks]}px)` });
-  const cursor: Keyframe[] = [{ offset: 0, opacity: 1, easing: 'step-end' }];
-  let phase = 0;
-  for (let ms = (typedTicks + 1) * TYPING_TICK_MS; ms < cycleMs; ms += CURSOR_BLINK_MS) {
-    cursor.push({ offset: at(ms), opacity: phase % 2, easing: 'step-end' });
-    phase += 1;
-  }
-  cursor.push({ offset: 1, opacity: (phase + 1) % 2 });
-  return { cycleMs, cover, cursor };
+  return [...frames, { ...changes[changes.length - 1][1], offset: 1 }];
+}
+
+type Line = { layer: Element; cover: Element; cursor: Element; edges: number[] };
+
+/**
+ * The keyframes of every line over one whole loop of the items. A line shows in its own part of
+ * the loop; there its cover steps off a letter a tick, then the cursor blinks from its hidden
+ * phase until the next line starts.
+ */
+function loopMoves(lines: Line[]) {
+  const loopMs = lines.reduce((sum, line) => sum + itemMs(line.edges), 0);
+  let start = 0;
+  return lines.flatMap(({ layer, cover, cursor, edges }) => {
+    const end = start + itemMs(edges);
+    const pauseAt = start + edges.length * TYPING_TICK_MS;
+    const shown: [number, Keyframe][] = [[0, { opacity: start === 0 ? 1 : 0 }]];
+    if (start > 0) shown.push([start, { opacity: 1 }]);
+    if (end < loopMs) shown.push([end, { opacity: 0 }]);
+    const steps = edges.map((edge, tick): [number, Keyframe] => [
+      tick === 0 ? 0 : start + tick * TYPING_TICK_MS,
+      { transform: `translateX(${edge}px)` },
+    ]);
+    const blinks: [number, Keyframe][] = [[0, { opacity: 1 }]];
+    for (let ms = pauseAt, on = 0; ms < end; ms += CURSOR_BLINK_MS, on = 1 - on) {
+      blinks.push([ms, { opacity: on }]);
+    }
+    if (end < loopMs) blinks.push([end, { opacity: 1 }]);
+    start = end;
+    return [
+      { node: layer, frames: held(loopMs, shown), loopMs },
+      { node: cover, frames: held(loopMs, steps), loopMs },
+      { node: cursor, frames: held(loopMs, blinks), loopMs },
+    ];
+  });
 }
 
 /**
- * Types "find <item>" for each item in turn, with the phones' rhythm. The whole text is laid out
- * once per item and a white cover with the cursor steps off it; the browser plays those steps
- * and the blinking by itself, so the page draws nothing from script between items.
+ * Types "find <item>" for each item in turn, with the phones' rhythm. Every item's whole text is
+ * laid out once, each under a white cover with the cursor; the browser plays the covers' steps,
+ * the blinking and the turns of the lines as one endless loop, so no script runs while it types.
  */
 export function TypingText({ items, paused }: Props) {
   const { t } = useTranslation();
-  const [index, setIndex] = useState(0);
-  const text = `${t('find')} ${items[index % Math.max(items.length, 1)] ?? ''}`;
-  const line = useRef<View>(null);
-  const cover = useRef<View>(null);
-  const cursor = useRef<View>(null);
+  const texts = (items.length > 0 ? items : ['']).map((item) => `${t('find')} ${item}`);
+  const textsKey = texts.join('\n');
+  const box = useRef<View>(null);
   const playing = useRef<Animation[]>([]);
   const pausedNow = useRef(paused);
 
   useLayoutEffect(() => {
-    const lineNode = (line.current as unknown as HTMLElement | null)?.firstElementChild;
-    const coverNode = cover.current as unknown as HTMLElement | null;
-    const cursorNode = cursor.current as unknown as HTMLElement | null;
-    if (!(lineNode instanceof HTMLElement) || !coverNode || !cursorNode) return;
+    const boxNode = box.current as unknown as HTMLElement | null;
+    if (!boxNode) return;
     const start = (currentTime: number) => {
-      const frames = itemFrames(typedEdges(lineNode, text.length));
-      const options = { duration: frames.cycleMs };
-      const moves = [
-        coverNode.animate(frames.cover, options),
-        cursorNode.animate(frames.cursor, options),
-      ];
-      moves[0].onfinish = () => setIndex((i) => i + 1);
-      for (const move of moves) {
+      const lines = Array.from(boxNode.children, (layer) => {
+        const { 0: line, 1: cover } = layer.children;
+        return {
+          layer,
+          cover,
+          cursor: cover.firstElementChild,
+          edges: typedEdges(line),
+        } as Line;
+      });
+      playing.current = loopMoves(lines).map(({ node, frames, loopMs }) => {
+        const move = node.animate(frames, { duration: loopMs, iterations: Infinity });
         move.currentTime = currentTime;
         if (pausedNow.current) move.pause();
-      }
-      playing.current = moves;
+        return move;
+      });
     };
     const stop = () => playing.current.forEach((move) => move.cancel());
     start(0);
-    // Letters measured in a face still loading would be measured again in the right one.
+    // Letters measured in a face still loading are measured again in the right one.
     let gone = false;
     if (document.fonts?.status === 'loading') {
       void document.fonts.ready.then(() => {
@@ -107,7 +132,7 @@ export function TypingText({ items, paused }: Props) {
       gone = true;
       stop();
     };
-  }, [text]);
+  }, [textsKey]);
 
   useEffect(() => {
     pausedNow.current = paused;
@@ -118,19 +143,23 @@ export function TypingText({ items, paused }: Props) {
   }, [paused]);
 
   return (
-    <View ref={line} style={{ overflow: 'hidden' }}>
-      <Text props={{ numberOfLines: 1, testID: 'typed-text' }}>
-        {text}
-        {/* The cursor's room, so this line and the cover's stand on the same baseline. */}
-        <Text className="text-lg text-transparent">|</Text>
-      </Text>
-      <View ref={cover} style={COVER} testID="typing-cover">
-        <View ref={cursor} style={CURSOR_BOX} testID="typing-cursor">
+    <View ref={box} style={{ overflow: 'hidden' }} testID="typed-text">
+      {texts.map((text, index) => (
+        <View key={index} style={index === 0 ? undefined : LINE_OVER} testID="typing-line">
           <Text props={{ numberOfLines: 1 }}>
-            <Text className="text-lg">|</Text>
+            {text}
+            {/* The cursor's room, so this line and the cover's stand on the same baseline. */}
+            <Text className="text-lg text-transparent">|</Text>
           </Text>
+          <View style={COVER}>
+            <View style={CURSOR_BOX}>
+              <Text props={{ numberOfLines: 1 }}>
+                <Text className="text-lg">|</Text>
+              </Text>
+            </View>
+          </View>
         </View>
-      </View>
+      ))}
     </View>
   );
 }
