@@ -176,6 +176,23 @@ test('the typing bar types a letter every 100 ms, blinks in the pause, goes roun
   await expect.poll(playStates).toEqual(['running']);
 });
 
+test('a home tab first drawn under a sale opened from a link types once it comes into sight', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, { 'user-language': 'en' });
+  await closeQuestionnaire(page);
+  await page.getByTestId('brochure-card').nth(1).click();
+  await page.waitForURL(/\/application\//);
+  const link = new URL(page.url()).pathname;
+  // The sale opened afresh from its address: the home tab lies drawn, unseen, beneath it.
+  await page.goto(link);
+  await expect(page.getByTestId('info-section')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('typed-text')).toBeVisible();
+  await expect.poll(() => typedAt(page, 650)).toEqual(['Search|']);
+});
+
 test('the questionnaire opens at start and its button opens the link', async ({
   page,
   request,

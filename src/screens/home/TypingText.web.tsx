@@ -95,11 +95,15 @@ export function TypingText({ items, paused }: Props) {
   const box = useRef<View>(null);
   const playing = useRef<Animation[]>([]);
   const pausedNow = useRef(paused);
+  // A bar first drawn out of sight (a home tab under a sale opened from a link) measured nothing.
+  const measuredWidth = useRef(0);
+  const measureAgain = useRef(() => undefined as void);
 
   useLayoutEffect(() => {
     const boxNode = box.current as unknown as HTMLElement | null;
     if (!boxNode) return;
     const start = (currentTime: number) => {
+      measuredWidth.current = boxNode.offsetWidth;
       const lines = Array.from(boxNode.children, (layer) => {
         const { 0: line, 1: cover } = layer.children;
         return {
@@ -118,18 +122,21 @@ export function TypingText({ items, paused }: Props) {
     };
     const stop = () => playing.current.forEach((move) => move.cancel());
     start(0);
+    measureAgain.current = () => {
+      const currentTime = Number(playing.current[0]?.currentTime ?? 0);
+      stop();
+      start(currentTime);
+    };
     // Letters measured in a face still loading are measured again in the right one.
     let gone = false;
     if (document.fonts?.status === 'loading') {
       void document.fonts.ready.then(() => {
-        if (gone) return;
-        const currentTime = Number(playing.current[0]?.currentTime ?? 0);
-        stop();
-        start(currentTime);
+        if (!gone) measureAgain.current();
       });
     }
     return () => {
       gone = true;
+      measureAgain.current = () => undefined;
       stop();
     };
   }, [textsKey]);
@@ -143,7 +150,14 @@ export function TypingText({ items, paused }: Props) {
   }, [paused]);
 
   return (
-    <View ref={box} style={{ overflow: 'hidden' }} testID="typed-text">
+    <View
+      ref={box}
+      style={{ overflow: 'hidden' }}
+      testID="typed-text"
+      onLayout={(event) => {
+        if (event.nativeEvent.layout.width !== measuredWidth.current) measureAgain.current();
+      }}
+    >
       {texts.map((text, index) => (
         <View key={index} style={index === 0 ? undefined : LINE_OVER} testID="typing-line">
           <Text props={{ numberOfLines: 1 }}>
