@@ -97,7 +97,7 @@ export function TypingText({ items, paused }: Props) {
   const pausedNow = useRef(paused);
   // A bar first drawn out of sight (a home tab under a sale opened from a link) measured nothing.
   const measuredWidth = useRef(0);
-  const measureAgain = useRef(() => undefined as void);
+  const measureAgain = useRef<() => void>(() => undefined);
 
   useLayoutEffect(() => {
     const boxNode = box.current as unknown as HTMLElement | null;
