@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '@/components/Text';
+import { COLORS } from '@/config/colors';
 
 import { CURSOR_BLINK_MS, TYPING_PAUSE, TYPING_TICK_MS } from './typing';
 
 type Props = { items: string[]; paused: boolean };
 
-// The lines after the first lie over it; one at a time is seen.
-const LINE_OVER = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+// The lines after the first lie over it, one at a time seen; the cursor lies over its cover.
+const OVER_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 // Of the card's white, so it hides the letters not typed yet.
 const COVER = {
   position: 'absolute',
@@ -17,9 +18,8 @@ const COVER = {
   bottom: 0,
   left: 0,
   width: '100%',
-  backgroundColor: 'white',
+  backgroundColor: COLORS.white,
 } as const;
-const CURSOR_BOX = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 
 /** How far the typed part reaches after 0, 1, … all of the line's characters, from its start. */
 function typedEdges(line: Element): number[] {
@@ -159,14 +159,14 @@ export function TypingText({ items, paused }: Props) {
       }}
     >
       {texts.map((text, index) => (
-        <View key={index} style={index === 0 ? undefined : LINE_OVER} testID="typing-line">
+        <View key={index} style={index === 0 ? undefined : OVER_TOP} testID="typing-line">
           <Text props={{ numberOfLines: 1 }}>
             {text}
             {/* The cursor's room, so this line and the cover's stand on the same baseline. */}
             <Text className="text-lg text-transparent">|</Text>
           </Text>
           <View style={COVER}>
-            <View style={CURSOR_BOX}>
+            <View style={OVER_TOP}>
               <Text props={{ numberOfLines: 1 }}>
                 <Text className="text-lg">|</Text>
               </Text>
