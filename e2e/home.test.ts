@@ -412,4 +412,26 @@ test('the brochure carousel moves on by itself, a drag turns it either way, and 
   expect(await middleBrochure(page)).toEqual([labels[1]]);
   await expect(page.getByTestId('nearby-premise-section')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
+
+  // Under another screen it stands still; back in sight it plays on, and the card readers hear
+  // is the one drawn in the middle.
+  const moving = () =>
+    carousel.evaluate((node) => node.getAnimations({ subtree: true }).length > 0);
+  await page.getByRole('button', { name: 'Carian', exact: true }).click();
+  await expect.poll(moving).toBe(false);
+  await page.goBack();
+  await expect.poll(moving).toBe(true);
+  await expect.poll(() => middleBrochure(page), { timeout: 6000 }).toEqual([labels[2]]);
+  await page.waitForTimeout(1200);
+  const drawnInMiddle = await carousel.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    return Array.from(node.querySelectorAll('[data-testid="brochure-card"]'))
+      .filter((card) => {
+        const { left, right } = card.getBoundingClientRect();
+        return left < middle && right > middle;
+      })
+      .map((card) => card.getAttribute('aria-label'));
+  });
+  expect(drawnInMiddle).toEqual([labels[2]]);
 });

@@ -23,6 +23,7 @@ import {
 import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 
+import { loopKeyframes, loopMoves, loopPoint, type LoopCards } from './autoplayLoop';
 import { configureCarouselPan } from './carouselPan';
 import type { CarouselItemInfo, PausingCarouselProps } from './carouselProps';
 import { dragBounds, releaseStep, slideTransform, slotOf, type Direction } from './slides';
@@ -33,7 +34,8 @@ const RELEASE_MS = 300;
 /**
  * Where the cards are drawn: round `position`, moved on by `shift` cards (a drag, or the move
  * under way), wrapped for a move in `direction`, and eased into place over `duration` ms.
- * `settled` once nothing is moving or about to.
+ * `settled` once nothing is moving or about to; `looping` while the browser plays the autoplay
+ * from `position` on.
  */
 type Stage = {
   position: number;
@@ -42,6 +44,7 @@ type Stage = {
   duration: number;
   easing: string;
   settled: boolean;
+  looping: boolean;
 };
 
 const still = (position: number, direction: Direction, settled: boolean): Stage => ({
@@ -51,7 +54,17 @@ const still = (position: number, direction: Direction, settled: boolean): Stage 
   duration: 0,
   easing: WITH_TIMING_EASING,
   settled,
+  looping: false,
 });
+
+const loopingFrom = (position: number): Stage => ({ ...still(position, 1, false), looping: true });
+
+const modulo = (value: number, length: number) => ((value % length) + length) % length;
+
+const elapsedOf = (animation: Animation | undefined) => {
+  const time = animation?.currentTime;
+  return typeof time === 'number' ? time : 0;
+};
 
 const Slide = memo(function Slide<T>({
   item,
@@ -90,10 +103,10 @@ const PanArea = memo(function PanArea({
 });
 
 /**
- * The web's self-playing carousel. Each move is one change of the cards' transforms, which the
- * browser eases by a CSS transition off the main thread; a carousel driven frame by frame from
- * script keeps the page busy for as long as it plays. It holds while its screen is out of sight,
- * and while a finger or the mouse drags it.
+ * The web's self-playing carousel. Its autoplay is one endless round of keyframes per card,
+ * which the browser plays off the main thread, so a playing carousel draws nothing from script
+ * and wakes only to move its dots; a drag moves the cards by their style, eased by a CSS
+ * transition. It holds while its screen is out of sight, and while a finger or the mouse drags it.
  */
 export function PausingCarousel<T>({
   data,
@@ -113,7 +126,19 @@ export function PausingCarousel<T>({
   const inView = useFocusedLater();
   const count = data.length;
   const size = itemSize ?? style.width;
-  const parallax = layout?.type === 'parallax' ? layout : undefined;
+  const isParallax = layout?.type === 'parallax';
+  const { scale, adjacentScale, offset } = layout ?? {};
+  const parallax = useMemo(
+    () =>
+      isParallax && scale !== undefined && adjacentScale !== undefined && offset !== undefined
+        ? { scale, adjacentScale, offset }
+        : undefined,
+    [isParallax, scale, adjacentScale, offset],
+  );
+  const timing = useMemo(
+    () => ({ holdMs: autoplayInterval, moveMs: animation.duration }),
+    [autoplayInterval, animation.duration],
+  );
   const [stage, setStage] = useState<Stage>(() => still(0, 1, true));
   const [dragging, setDragging] = useState(false);
 
@@ -127,13 +152,33 @@ export function PausingCarousel<T>({
   useLayoutEffect(() => {
     latest.current = { count, loop, size, onProgressChange };
   });
-  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const pending = useRef<{ timer?: ReturnType<typeof setTimeout> }>({});
   const cancelPending = useCallback(() => {
-    if (pending.current.frame !== undefined) cancelAnimationFrame(pending.current.frame);
     clearTimeout(pending.current.timer);
     pending.current = {};
   }, []);
   useEffect(() => cancelPending, [cancelPending]);
+
+  const content = useRef<View>(null);
+  const slideNodes = useCallback(
+    () => Array.from((content.current as unknown as HTMLElement | null)?.children ?? []),
+    [],
+  );
+  // Readers hear the card in the middle only, as on the phones. The loop moves the cards between
+  // draws, so this is written to the cards by hand rather than drawn.
+  const readerCard = useRef(0);
+  const showReaderCard = useCallback(
+    (index: number) => {
+      readerCard.current = index;
+      slideNodes().forEach((node, at) => {
+        const hidden = at !== index;
+        if (node.hasAttribute('aria-hidden') === hidden) return;
+        if (hidden) node.setAttribute('aria-hidden', 'true');
+        else node.removeAttribute('aria-hidden');
+      });
+    },
+    [slideNodes],
+  );
 
   const settle = useCallback(
     (position: number, direction: Direction) => {
@@ -142,35 +187,6 @@ export function PausingCarousel<T>({
       latest.current.onProgressChange?.(position);
     },
     [show],
-  );
-
-  /** One card on: the cards take their places for the move, then ease to the next ones. */
-  const move = useCallback(
-    (direction: Direction, duration: number) => {
-      const now = stageNow.current;
-      const { position } = now;
-      cancelPending();
-      const ease = () => {
-        show({ ...still(position, direction, false), shift: direction, duration });
-        // As the phones' carousel reports its first moved frame: the dot changes at once.
-        latest.current.onProgressChange?.(position + direction / 1000);
-        pending.current.timer = setTimeout(() => settle(position + direction, direction), duration);
-      };
-      // Cards settled for a move this way already stand where it starts from.
-      if (now.settled && now.shift === 0 && now.direction === direction) {
-        ease();
-        return;
-      }
-      show(still(position, direction, false));
-      // Two frames, so the wrapped cards stand in their new places before the transition starts.
-      pending.current.frame = requestAnimationFrame(() => {
-        pending.current.frame = requestAnimationFrame(() => {
-          pending.current.frame = undefined;
-          ease();
-        });
-      });
-    },
-    [cancelPending, settle, show],
   );
 
   // Fewer cards than before: a carousel that does not loop steps back onto its last one.
@@ -186,13 +202,75 @@ export function PausingCarousel<T>({
   const playing = autoplay && inView && !dragging && count > 1;
   const atEnd = !loop && stage.position >= lastCard;
   useEffect(() => {
-    if (!playing || atEnd || !stage.settled) return;
-    const timer = setTimeout(() => move(1, animation.duration), autoplayInterval);
+    // The browser plays on from the card the carousel has settled on, after a first hold.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loop is a stage of its own
+    if (playing && !atEnd && stage.settled) show(loopingFrom(stage.position));
+  }, [playing, atEnd, stage, show]);
+
+  // The loop under way: where it started, and its cards' animations.
+  const run = useRef<{ from: number; animations: Animation[] } | null>(null);
+  const whereLoopIs = useCallback(
+    () => run.current && loopPoint(run.current.from, elapsedOf(run.current.animations[0]), timing),
+    [timing],
+  );
+  // Where a loop stopped by a change of the cards, not of the stage, goes on from.
+  const resume = useRef<{ stage: Stage; from: number; into: number } | null>(null);
+  useLayoutEffect(() => {
+    if (!stage.looping) return;
+    const kept = resume.current?.stage === stage ? resume.current : undefined;
+    const cards: LoopCards = { count, loop, from: kept?.from ?? stage.position, size, parallax };
+    const moves = loopMoves(cards);
+    const animations = slideNodes().map((node, index) =>
+      node.animate(loopKeyframes(index, cards, timing, WITH_TIMING_EASING), {
+        duration: moves * (timing.holdMs + timing.moveMs),
+        iterations: loop ? Infinity : 1,
+        fill: 'forwards',
+      }),
+    );
+    for (const played of animations) played.currentTime = kept?.into ?? 0;
+    run.current = { from: cards.from, animations };
+    if (!loop) animations[0]?.addEventListener('finish', () => settle(cards.from + moves, 1));
+
+    // Each move turns the dot and the card readers hear as it starts, as on the phones.
+    const first = loopPoint(cards.from, kept?.into ?? 0, timing);
+    let upcoming = first.moving ? first.segment + 1 : first.segment;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const nextMove = () => {
+      if (!loop && upcoming >= moves) return;
+      const startsAt = upcoming * (timing.holdMs + timing.moveMs) + timing.holdMs;
+      timer = setTimeout(
+        () => {
+          const from = cards.from + upcoming;
+          showReaderCard(modulo(from + 1, count));
+          latest.current.onProgressChange?.(from + 1 / 1000);
+          upcoming += 1;
+          nextMove();
+        },
+        Math.max(0, startsAt - elapsedOf(animations[0])),
+      );
+    };
+    nextMove();
+
+    return () => {
+      clearTimeout(timer);
+      const point = loopPoint(cards.from, elapsedOf(animations[0]), timing);
+      // As a card of the list, which more cards leave where it is.
+      const from = cards.from + point.segment;
+      resume.current = { stage, from: loop ? modulo(from, count) : from, into: point.into };
+      run.current = null;
+      for (const played of animations) played.cancel();
+    };
+  }, [stage, count, loop, size, parallax, timing, slideNodes, showReaderCard, settle]);
+
+  // Out of sight the loop stops, once the move under way has ended.
+  useEffect(() => {
+    const point = !playing && stage.looping ? whereLoopIs() : null;
+    if (!point) return;
+    const timer = setTimeout(() => settle(point.position, 1), point.toSettled);
     return () => clearTimeout(timer);
-  }, [playing, atEnd, stage, move, animation.duration, autoplayInterval]);
+  }, [playing, stage, whereLoopIs, settle]);
 
   // A drag ends with the button up over a card, which the browser takes as a click on it.
-  const content = useRef<View>(null);
   const dragged = useRef(false);
   useEffect(() => {
     const node = content.current as unknown as HTMLElement | null;
@@ -219,9 +297,10 @@ export function PausingCarousel<T>({
     cancelPending();
     dragged.current = true;
     // A move under way ends where it was going.
-    show(still(now.position + Math.round(now.shift), now.direction, false));
+    const position = whereLoopIs()?.position ?? now.position + Math.round(now.shift);
+    show(still(position, now.direction, false));
     setDragging(true);
-  }, [cancelPending, show]);
+  }, [cancelPending, show, whereLoopIs]);
   const onDrag = useCallback(
     (event: PanGestureHandlerEventPayload) => {
       const { position } = stageNow.current;
@@ -249,8 +328,7 @@ export function PausingCarousel<T>({
     setDragging(false);
     // A drag the system took away ends where it stands, rounded to a card.
     const now = stageNow.current;
-    const { timer, frame } = pending.current;
-    if (!now.settled && timer === undefined && frame === undefined)
+    if (!now.settled && !now.looping && pending.current.timer === undefined)
       settle(now.position + Math.round(now.shift), now.direction);
   }, [settle]);
 
@@ -280,8 +358,12 @@ export function PausingCarousel<T>({
     [style.width, style.height, contentContainerStyle],
   );
 
+  const slots = data.map(
+    (_, index) => slotOf(index, stage.position, count, loop, stage.direction) - stage.shift,
+  );
+  const middle = slots.findIndex((slot) => Math.round(slot) === 0);
   const slides = data.map((item, index) => {
-    const slot = slotOf(index, stage.position, count, loop, stage.direction) - stage.shift;
+    const slot = slots[index];
     const slideStyle = {
       position: 'absolute',
       width: size,
@@ -294,14 +376,14 @@ export function PausingCarousel<T>({
       <View
         key={keyExtractor ? keyExtractor(item, index) : index}
         pointerEvents="box-none"
-        // As on the phones: readers hear the card in the middle only.
-        aria-hidden={Math.round(slot) !== 0}
         style={slideStyle}
       >
         <Slide item={item} index={index} renderItem={renderItem} />
       </View>
     );
   });
+
+  useLayoutEffect(() => showReaderCard(stage.looping ? readerCard.current : middle));
 
   return (
     <View testID={testID}>

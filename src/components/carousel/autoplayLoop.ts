@@ -1,0 +1,78 @@
+import { slideTransform, slotOf, type ParallaxLook } from './slides';
+
+/**
+ * An autoplay loop is a row of segments, each a hold of `holdMs` on a card and then a move of
+ * `moveMs` onto the next one.
+ */
+export type LoopTiming = { holdMs: number; moveMs: number };
+
+export type LoopCards = {
+  count: number;
+  loop: boolean;
+  /** The card in the middle when the loop starts. */
+  from: number;
+  size: number;
+  parallax?: ParallaxLook;
+};
+
+/** How many moves one round of the loop plays: all the way round, or on to the last card. */
+export const loopMoves = ({ count, loop, from }: LoopCards) =>
+  loop ? count : Math.max(0, count - 1 - from);
+
+/**
+ * Where a loop that started at card `from` stands `elapsed` ms in: the segment it is in, how far
+ * into it, and the card it is on or moving to, where a move under way would end.
+ */
+export function loopPoint(from: number, elapsed: number, { holdMs, moveMs }: LoopTiming) {
+  const length = holdMs + moveMs;
+  const segment = Math.max(0, Math.floor(elapsed / length));
+  const into = Math.max(0, elapsed - segment * length);
+  const moving = into >= holdMs;
+  return {
+    segment,
+    into,
+    moving,
+    position: from + segment + (moving ? 1 : 0),
+    /** Until the move under way has ended, or 0 while holding. */
+    toSettled: moving ? length - into : 0,
+    /** Until the next move starts. */
+    toNextMove: moving ? length - into + holdMs : holdMs - into,
+  };
+}
+
+/** The CSS of the card's place at `slot`, as the carousel draws it when still. */
+export function slideTransformCss(slot: number, size: number, parallax?: ParallaxLook) {
+  return slideTransform(slot, size, parallax)
+    .map((part) => ('scale' in part ? `scale(${part.scale})` : `translateX(${part.translateX}px)`))
+    .join(' ');
+}
+
+/**
+ * Card `index`'s keyframes over one round of the loop: it holds its place, eases one card on,
+ * and a card that goes round jumps to the far side the moment its move has ended.
+ */
+export function loopKeyframes(
+  index: number,
+  cards: LoopCards,
+  { holdMs, moveMs }: LoopTiming,
+  easing: string,
+): Keyframe[] {
+  const { count, loop, from, size, parallax } = cards;
+  const moves = loopMoves(cards);
+  const roundMs = moves * (holdMs + moveMs);
+  const frames: Keyframe[] = [];
+  for (let move = 0; move < moves; move++) {
+    const start = move * (holdMs + moveMs);
+    const slot = slotOf(index, from + move, count, loop, 1);
+    const place = slideTransformCss(slot, size, parallax);
+    frames.push(
+      { offset: start / roundMs, transform: place, easing: 'linear' },
+      { offset: (start + holdMs) / roundMs, transform: place, easing },
+      {
+        offset: (start + holdMs + moveMs) / roundMs,
+        transform: slideTransformCss(slot - 1, size, parallax),
+      },
+    );
+  }
+  return frames;
+}
