@@ -105,8 +105,9 @@ const PanArea = memo(function PanArea({
 /**
  * The web's self-playing carousel. Its autoplay is one endless round of keyframes per card,
  * which the browser plays off the main thread, so a playing carousel draws nothing from script
- * and wakes only to move its dots; a drag moves the cards by their style, eased by a CSS
- * transition. It holds while its screen is out of sight, and while a finger or the mouse drags it.
+ * and wakes only as each move starts, to turn its dot and the card readers hear. A drag moves
+ * the cards by their style, eased by a CSS transition. It holds while its screen is out of
+ * sight, and while a finger or the mouse drags it.
  */
 export function PausingCarousel<T>({
   data,
@@ -126,14 +127,14 @@ export function PausingCarousel<T>({
   const inView = useFocusedLater();
   const count = data.length;
   const size = itemSize ?? style.width;
-  const isParallax = layout?.type === 'parallax';
+  // Kept by value: owners pass a new layout object on every draw, and the loop rebuilds on it.
   const { scale, adjacentScale, offset } = layout ?? {};
   const parallax = useMemo(
     () =>
-      isParallax && scale !== undefined && adjacentScale !== undefined && offset !== undefined
-        ? { scale, adjacentScale, offset }
-        : undefined,
-    [isParallax, scale, adjacentScale, offset],
+      scale === undefined || adjacentScale === undefined || offset === undefined
+        ? undefined
+        : { scale, adjacentScale, offset },
+    [scale, adjacentScale, offset],
   );
   const timing = useMemo(
     () => ({ holdMs: autoplayInterval, moveMs: animation.duration }),
