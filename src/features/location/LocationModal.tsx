@@ -20,6 +20,7 @@ import { Sheet, type SheetHandle } from '@/components/sheet/Sheet';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { MIN_RADIUS, RADIUS_OPTIONS } from '@/config/constants';
+import { inNextFrame } from '@/navigation/inNextFrame';
 import { IS_WEB } from '@/platform/env';
 import { openSettings } from '@/platform/links';
 import { requestLocation } from '@/platform/permissions';
@@ -130,9 +131,8 @@ export const LocationModal = forwardRef<LocationModalHandle, Props>(function Loc
 
   const selectLocation = useCallback(() => {
     close();
-    // The push draws a whole screen: the sheet starts to close in a frame of its own first, so
-    // the two are not one long task.
-    requestAnimationFrame(() => navigation.navigate('State', { initiate: false }));
+    // The sheet starts to close in a frame of its own first.
+    inNextFrame(() => navigation.navigate('State', { initiate: false }));
   }, [close, navigation]);
 
   return (

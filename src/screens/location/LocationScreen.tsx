@@ -8,6 +8,7 @@ import { Button } from '@/components/button/Button';
 import { Container } from '@/components/Container';
 import { Text } from '@/components/Text';
 import { AnimatedText } from '@/components/text/AnimatedText';
+import { inNextFrame } from '@/navigation/inNextFrame';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { useLocationContinue } from './useLocationContinue';
@@ -39,7 +40,7 @@ export function LocationScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const { isFetching, onContinue } = useLocationContinue(navigation);
   const selectLocation = useCallback(
-    () => navigation.navigate('State', { initiate: true }),
+    () => inNextFrame(() => navigation.navigate('State', { initiate: true })),
     [navigation],
   );
 

@@ -5,6 +5,7 @@ import type { State } from '@/api/types';
 import { Container } from '@/components/Container';
 import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
+import { inNextFrame } from '@/navigation/inNextFrame';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { PlaceList } from './PlaceList';
@@ -22,7 +23,8 @@ export function StateScreen({ navigation, route }: Props) {
   const states = useRequest(loadStates, 'states');
 
   const pick = useCallback(
-    (state: State) => navigation.navigate('City', { initiate, stateKey: state.stateKey ?? 0 }),
+    (state: State) =>
+      inNextFrame(() => navigation.navigate('City', { initiate, stateKey: state.stateKey ?? 0 })),
     [initiate, navigation],
   );
 
