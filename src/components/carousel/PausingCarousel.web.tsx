@@ -219,7 +219,11 @@ export function PausingCarousel<T>({
   useLayoutEffect(() => {
     if (!stage.looping) return;
     const kept = resume.current?.stage === stage ? resume.current : undefined;
-    const cards: LoopCards = { count, loop, from: kept?.from ?? stage.position, size, parallax };
+    // A list that no longer loops goes on from its last card at most.
+    const from = loop
+      ? (kept?.from ?? stage.position)
+      : Math.min(kept?.from ?? stage.position, lastCard);
+    const cards: LoopCards = { count, loop, from, size, parallax };
     const moves = loopMoves(cards);
     const animations = slideNodes().map((node, index) =>
       node.animate(loopKeyframes(index, cards, timing, WITH_TIMING_EASING), {
@@ -261,7 +265,7 @@ export function PausingCarousel<T>({
       run.current = null;
       for (const played of animations) played.cancel();
     };
-  }, [stage, count, loop, size, parallax, timing, slideNodes, showReaderCard, settle]);
+  }, [stage, count, loop, lastCard, size, parallax, timing, slideNodes, showReaderCard, settle]);
 
   // Out of sight the loop stops, once the move under way has ended.
   useEffect(() => {
