@@ -434,4 +434,14 @@ test('the brochure carousel moves on by itself, a drag turns it either way, and 
       .map((card) => card.getAttribute('aria-label'));
   });
   expect(drawnInMiddle).toEqual([labels[2]]);
+  // Its dots play along: the full one is the card's.
+  const fullDots = await page
+    .getByTestId('brochure-section')
+    .getByTestId('pagination')
+    .evaluate((row) =>
+      Array.from(row.children).flatMap((dot, index) =>
+        getComputedStyle(dot).opacity === '1' ? [index] : [],
+      ),
+    );
+  expect(fullDots).toEqual([2]);
 });

@@ -15,8 +15,11 @@ import type { PausingCarouselProps } from './carouselProps';
 export function PausingCarousel<T>(props: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
   const autoplay = props.autoplay && inView;
-  return useMemo(
-    () => <Carousel {...props} autoplay={autoplay} onConfigurePanGesture={configureCarouselPan} />,
-    [props, autoplay],
-  );
+  return useMemo(() => {
+    // The phones' carousel plays its rounds itself, frame by frame.
+    const { onAutoplayRound: _played, ...carousel } = props;
+    return (
+      <Carousel {...carousel} autoplay={autoplay} onConfigurePanGesture={configureCarouselPan} />
+    );
+  }, [props, autoplay]);
 }

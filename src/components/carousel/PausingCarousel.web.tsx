@@ -123,6 +123,7 @@ export function PausingCarousel<T>({
   animation,
   layout,
   onProgressChange,
+  onAutoplayRound,
 }: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
   const count = data.length;
@@ -149,9 +150,9 @@ export function PausingCarousel<T>({
     stageNow.current = next;
     setStage(next);
   }, []);
-  const latest = useRef({ count, loop, size, onProgressChange });
+  const latest = useRef({ count, loop, size, onProgressChange, onAutoplayRound });
   useLayoutEffect(() => {
-    latest.current = { count, loop, size, onProgressChange };
+    latest.current = { count, loop, size, onProgressChange, onAutoplayRound };
   });
   const pending = useRef<{ timer?: ReturnType<typeof setTimeout> }>({});
   const cancelPending = useCallback(() => {
@@ -232,8 +233,12 @@ export function PausingCarousel<T>({
         fill: 'forwards',
       }),
     );
-    for (const played of animations) played.currentTime = kept?.into ?? 0;
+    // One start time for every card, and for what follows them.
+    const now = document.timeline.currentTime;
+    const startTime = (typeof now === 'number' ? now : performance.now()) - (kept?.into ?? 0);
+    for (const played of animations) played.startTime = startTime;
     run.current = { from: cards.from, animations };
+    latest.current.onAutoplayRound?.({ from: cards.from, moves, loop, timing, startTime });
     if (!loop) animations[0]?.addEventListener('finish', () => settle(cards.from + moves, 1));
 
     // Each move turns the dot and the card readers hear as it starts, as on the phones.
@@ -264,6 +269,7 @@ export function PausingCarousel<T>({
       resume.current = { stage, from: loop ? modulo(from, count) : from, into: point.into };
       run.current = null;
       for (const played of animations) played.cancel();
+      latest.current.onAutoplayRound?.(undefined);
     };
   }, [stage, count, loop, lastCard, size, parallax, timing, slideNodes, showReaderCard, settle]);
 

@@ -76,3 +76,16 @@ export function loopKeyframes(
   }
   return frames;
 }
+
+/**
+ * An autoplay round as the browser plays it, for what follows the cards (the dots): `moves`
+ * moves from card `from` on, started at `startTime` on the document's timeline, round and round
+ * when `loop`.
+ */
+export type AutoplayRound = {
+  from: number;
+  moves: number;
+  loop: boolean;
+  timing: LoopTiming;
+  startTime: number;
+};

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { CarouselProps } from 'react-native-reanimated-carousel';
 
+import type { AutoplayRound } from './autoplayLoop';
+
 export type CarouselItemInfo<T> = { item: T; index: number };
 
 /** What the app's self-playing carousels are given, the same on the phones and on the web. */
@@ -20,4 +22,9 @@ export type PausingCarouselProps<T> = Pick<
   autoplayInterval: number;
   animation: { type: 'timing'; duration: number };
   layout?: { type: 'parallax'; scale: number; adjacentScale: number; offset: number };
+  /**
+   * On the web, the round the browser plays from now on, and `undefined` once it stops; between
+   * the two, `onProgressChange` still reports each move.
+   */
+  onAutoplayRound?: (round: AutoplayRound | undefined) => void;
 };

@@ -1,10 +1,16 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { AutoplayRound } from '@/components/carousel/autoplayLoop';
+import { WITH_TIMING_EASING } from '@/platform/cssTransition.web';
+import { IS_WEB } from '@/platform/env';
+
 import { Dot } from './Dot';
+import { dotRoundKeyframes } from './dotRound';
 import {
   buildLooks,
   DEFAULT_MAX_INDICATORS,
+  DOT_ANIMATION_MS,
   fillerLength,
   getDotStyle,
   INITIAL_CAROUSEL_STATE,
@@ -14,7 +20,14 @@ import {
   type DotConfig,
 } from './paginationMath';
 
-export type PaginationHandle = { setActiveIndex: (index: number) => void };
+export type PaginationHandle = {
+  setActiveIndex: (index: number) => void;
+  /**
+   * On the web, plays the dots along with a carousel's autoplay round, which gives each card's
+   * dot by `dotOf`; `undefined` stops them where they stand.
+   */
+  followRound: (round: AutoplayRound | undefined, dotOf: (progress: number) => number) => void;
+};
 
 type Props = {
   length: number;
@@ -31,6 +44,9 @@ export const Pagination = forwardRef<PaginationHandle, Props>(function Paginatio
   // The window as last drawn; page changes may come faster than redraws.
   const windowState = useRef<CarouselState>(INITIAL_CAROUSEL_STATE);
   const strip = useRef<ScrollView>(null);
+  const row = useRef<View>(null);
+  // While the browser plays a round, the page changes reported meanwhile are only kept.
+  const following = useRef<Animation[] | null>(null);
   const configKey = JSON.stringify(config ?? {});
   // eslint-disable-next-line react-hooks/exhaustive-deps -- compared by value, not identity
   const looks = useMemo(() => buildLooks(config), [configKey]);
@@ -48,6 +64,7 @@ export const Pagination = forwardRef<PaginationHandle, Props>(function Paginatio
         looks.decreasingDots,
       );
       windowState.current = update.carouselState;
+      if (following.current) return;
       setCarouselState(update.carouselState);
       if (update.scrollTo !== undefined) {
         strip.current?.scrollTo({ x: update.scrollTo, animated: true });
@@ -56,7 +73,43 @@ export const Pagination = forwardRef<PaginationHandle, Props>(function Paginatio
     [maxIndicators, length, looks],
   );
 
-  useImperativeHandle(ref, () => ({ setActiveIndex }), [setActiveIndex]);
+  const followRound = useCallback(
+    (round: AutoplayRound | undefined, dotOf: (progress: number) => number) => {
+      const played = following.current;
+      if (played) {
+        following.current = null;
+        // The dots are drawn as they now stand; the round's looks stay over them until that
+        // draw's own fade has ended.
+        setCarouselState(windowState.current);
+        setTimeout(() => played.forEach((animation) => animation.cancel()), DOT_ANIMATION_MS);
+      }
+      // A strip that scrolls its window follows each page change instead.
+      if (!round || !IS_WEB || length > maxIndicators) return;
+      const opacity = { active: looks.active.opacity, inactive: looks.inactive.opacity };
+      const { holdMs, moveMs } = round.timing;
+      const nodes = Array.from((row.current as unknown as HTMLElement | null)?.children ?? []);
+      following.current = nodes.map((node, dot) => {
+        const keyframes = dotRoundKeyframes(
+          dot,
+          round,
+          dotOf,
+          opacity,
+          DOT_ANIMATION_MS,
+          WITH_TIMING_EASING,
+        );
+        const animation = node.animate(keyframes, {
+          duration: round.moves * (holdMs + moveMs),
+          iterations: round.loop ? Infinity : 1,
+          fill: 'forwards',
+        });
+        animation.startTime = round.startTime;
+        return animation;
+      });
+    },
+    [length, maxIndicators, looks],
+  );
+
+  useImperativeHandle(ref, () => ({ setActiveIndex, followRound }), [setActiveIndex, followRound]);
 
   const dots = Array.from({ length }, (_, index) => (
     <Dot
@@ -68,7 +121,7 @@ export const Pagination = forwardRef<PaginationHandle, Props>(function Paginatio
 
   if (length <= maxIndicators) {
     return (
-      <View className="flex-row items-center justify-center" testID="pagination">
+      <View ref={row} className="flex-row items-center justify-center" testID="pagination">
         {dots}
       </View>
     );

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { Brochure } from '@/api/types';
@@ -10,7 +10,8 @@ import { footerMarginBottom } from '@/components/list/listRules';
 import { Loading } from '@/components/list/Loading';
 import { NoRecord } from '@/components/list/NoRecord';
 import { ResultsAsOf } from '@/components/list/ResultsAsOf';
-import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { Pagination } from '@/components/pagination/Pagination';
+import { useCarouselDots } from '@/components/pagination/useCarouselDots';
 import { COLORS } from '@/config/colors';
 import type { PagedListViewProps } from '@/hooks/usePagedList';
 
@@ -56,7 +57,6 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
     () => (keptAt === undefined ? carouselCards(data, offset, total) : data),
     [data, offset, total, keptAt],
   );
-  const dots = useRef<PaginationHandle>(null);
   // The carousel lays its cards from its left edge: room both sides centres the current one.
   const centred = useMemo(
     () => ({ paddingHorizontal: (width - card.width) / 2 }),
@@ -67,11 +67,11 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
     [tabBarHeight],
   );
 
-  const onProgressChange = useCallback(
-    (progress: number) =>
-      dots.current?.setActiveIndex(activeDotIndex(progress, cards.length, data.length)),
+  const dotOf = useCallback(
+    (progress: number) => activeDotIndex(progress, cards.length, data.length),
     [cards.length, data.length],
   );
+  const { dots, ...moveDots } = useCarouselDots(dotOf);
   const renderItem = useCallback(
     ({ item, index }: CarouselItemInfo<Brochure>) =>
       isBrochure(item) ? (
@@ -126,7 +126,7 @@ export const BrochureCarouselView = memo(function BrochureCarouselView({
           autoplayInterval={CAROUSEL_AUTOPLAY_MS}
           animation={{ type: 'timing', duration: CAROUSEL_SCROLL_MS }}
           layout={PARALLAX}
-          onProgressChange={onProgressChange}
+          {...moveDots}
         />
         <View className="mt-5 items-center">
           <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />

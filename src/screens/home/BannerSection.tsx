@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { Pagination } from '@/components/pagination/Pagination';
+import { useCarouselDots } from '@/components/pagination/useCarouselDots';
 import type { CarouselItemInfo } from '@/components/carousel/carouselProps';
 import { PausingCarousel } from '@/components/carousel/PausingCarousel';
 import { Picture, type PictureSource } from '@/components/picture/Picture';
@@ -28,12 +29,11 @@ export const BannerSection = memo(function BannerSection() {
   const banners = useSystem((system) => system.banners);
   const linksKey = JSON.stringify(banners?.map((banner) => banner.smallImageLink) ?? []);
   const pictures = useMemo(() => bannerPictures(JSON.parse(linksKey)), [linksKey]);
-  const dots = useRef<PaginationHandle>(null);
-
-  const onProgressChange = useCallback(
-    (progress: number) => dots.current?.setActiveIndex(activeDot(progress, pictures.length)),
+  const dotOf = useCallback(
+    (progress: number) => activeDot(progress, pictures.length),
     [pictures.length],
   );
+  const { dots, ...moveDots } = useCarouselDots(dotOf);
   const renderItem = useCallback(
     ({ item, index }: CarouselItemInfo<PictureSource>) => (
       <Picture
@@ -62,7 +62,7 @@ export const BannerSection = memo(function BannerSection() {
         autoplay
         autoplayInterval={BANNER_AUTOPLAY_MS}
         animation={{ type: 'timing', duration: BANNER_SCROLL_MS }}
-        onProgressChange={onProgressChange}
+        {...moveDots}
       />
       <View
         pointerEvents="none"

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +7,8 @@ import { keyOrZero } from '@/api/params';
 import type { Brochure } from '@/api/types';
 import type { CarouselItemInfo } from '@/components/carousel/carouselProps';
 import { PausingCarousel } from '@/components/carousel/PausingCarousel';
-import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { Pagination } from '@/components/pagination/Pagination';
+import { useCarouselDots } from '@/components/pagination/useCarouselDots';
 import { Picture } from '@/components/picture/Picture';
 import { SectionHeader } from '@/components/text/SectionHeader';
 import { COLORS } from '@/config/colors';
@@ -84,16 +85,13 @@ export const BrochureSection = memo(function BrochureSection({
     () => ({ paddingHorizontal: (width - card.width) / 2 }),
     [width, card.width],
   );
-  const dots = useRef<PaginationHandle>(null);
   const showAll = useCallback(
     () =>
       navigation.navigate('MainTab', { screen: 'Brochure', params: { screen: 'BrochureHome' } }),
     [navigation],
   );
-  const onProgressChange = useCallback(
-    (progress: number) => dots.current?.setActiveIndex(activeDot(progress, data.length)),
-    [data.length],
-  );
+  const dotOf = useCallback((progress: number) => activeDot(progress, data.length), [data.length]);
+  const { dots, ...moveDots } = useCarouselDots(dotOf);
   const renderItem = useCallback(
     ({ item }: CarouselItemInfo<Brochure>) => <BrochureCard item={item} />,
     [],
@@ -122,7 +120,7 @@ export const BrochureSection = memo(function BrochureSection({
           autoplayInterval={BROCHURE_AUTOPLAY_MS}
           animation={{ type: 'timing', duration: BROCHURE_SCROLL_MS }}
           layout={{ type: 'parallax', scale: 0.95, adjacentScale: 0.8, offset: 2 }}
-          onProgressChange={onProgressChange}
+          {...moveDots}
         />
         <View className="items-center justify-end" style={{ height: DOTS_HEIGHT }}>
           <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
