@@ -23,10 +23,17 @@ import {
 import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 
-import { loopKeyframes, loopMoves, loopPoint, type LoopCards } from './autoplayLoop';
+import {
+  loopKeyframes,
+  loopMoves,
+  loopPoint,
+  playRound,
+  type AutoplayRound,
+  type LoopCards,
+} from './autoplayLoop';
 import { configureCarouselPan } from './carouselPan';
 import type { CarouselItemInfo, PausingCarouselProps } from './carouselProps';
-import { dragBounds, releaseStep, slideTransform, slotOf, type Direction } from './slides';
+import { dragBounds, modulo, releaseStep, slideTransform, slotOf, type Direction } from './slides';
 
 const RELEASE_EASING = 'ease-out';
 const RELEASE_MS = 300;
@@ -58,8 +65,6 @@ const still = (position: number, direction: Direction, settled: boolean): Stage 
 });
 
 const loopingFrom = (position: number): Stage => ({ ...still(position, 1, false), looping: true });
-
-const modulo = (value: number, length: number) => ((value % length) + length) % length;
 
 const elapsedOf = (animation: Animation | undefined) => {
   const time = animation?.currentTime;
@@ -226,19 +231,15 @@ export function PausingCarousel<T>({
       : Math.min(kept?.from ?? stage.position, lastCard);
     const cards: LoopCards = { count, loop, from, size, parallax };
     const moves = loopMoves(cards);
-    const animations = slideNodes().map((node, index) =>
-      node.animate(loopKeyframes(index, cards, timing, WITH_TIMING_EASING), {
-        duration: moves * (timing.holdMs + timing.moveMs),
-        iterations: loop ? Infinity : 1,
-        fill: 'forwards',
-      }),
-    );
     // One start time for every card, and for what follows them.
     const now = document.timeline.currentTime;
     const startTime = (typeof now === 'number' ? now : performance.now()) - (kept?.into ?? 0);
-    for (const played of animations) played.startTime = startTime;
-    run.current = { from: cards.from, animations };
-    latest.current.onAutoplayRound?.({ from: cards.from, moves, loop, timing, startTime });
+    const round: AutoplayRound = { from, moves, loop, timing, startTime };
+    const animations = slideNodes().map((node, index) =>
+      playRound(node, loopKeyframes(index, cards, timing, WITH_TIMING_EASING), round),
+    );
+    run.current = { from, animations };
+    latest.current.onAutoplayRound?.(round);
     if (!loop) animations[0]?.addEventListener('finish', () => settle(cards.from + moves, 1));
 
     // Each move turns the dot and the card readers hear as it starts, as on the phones.

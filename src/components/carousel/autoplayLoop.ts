@@ -15,6 +15,10 @@ export type LoopCards = {
   parallax?: ParallaxLook;
 };
 
+/** How long a round of `moves` moves lasts. */
+export const roundDuration = ({ moves, timing }: { moves: number; timing: LoopTiming }) =>
+  moves * (timing.holdMs + timing.moveMs);
+
 /** How many moves one round of the loop plays: all the way round, or on to the last card. */
 export const loopMoves = ({ count, loop, from }: LoopCards) =>
   loop ? count : Math.max(0, count - 1 - from);
@@ -54,12 +58,13 @@ export function slideTransformCss(slot: number, size: number, parallax?: Paralla
 export function loopKeyframes(
   index: number,
   cards: LoopCards,
-  { holdMs, moveMs }: LoopTiming,
+  timing: LoopTiming,
   easing: string,
 ): Keyframe[] {
   const { count, loop, from, size, parallax } = cards;
+  const { holdMs, moveMs } = timing;
   const moves = loopMoves(cards);
-  const roundMs = moves * (holdMs + moveMs);
+  const roundMs = roundDuration({ moves, timing });
   const frames: Keyframe[] = [];
   for (let move = 0; move < moves; move++) {
     const start = move * (holdMs + moveMs);
@@ -89,3 +94,14 @@ export type AutoplayRound = {
   timing: LoopTiming;
   startTime: number;
 };
+
+/** Plays `keyframes` on `node` over `round`, from the round's start time, round and round. */
+export function playRound(node: Element, keyframes: Keyframe[], round: AutoplayRound) {
+  const animation = node.animate(keyframes, {
+    duration: roundDuration(round),
+    iterations: round.loop ? Infinity : 1,
+    fill: 'forwards',
+  });
+  animation.startTime = round.startTime;
+  return animation;
+}

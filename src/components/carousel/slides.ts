@@ -3,7 +3,8 @@ export type Direction = 1 | -1;
 
 export type ParallaxLook = { scale: number; adjacentScale: number; offset: number };
 
-const modulo = (value: number, length: number) => ((value % length) + length) % length;
+/** `value` wrapped into 0 … `length` − 1, below 0 as well. */
+export const modulo = (value: number, length: number) => ((value % length) + length) % length;
 
 /**
  * Where card `index` stands, in card widths from the middle, while the carousel stands at

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { AutoplayRound } from '@/components/carousel/autoplayLoop';
+import { playRound, type AutoplayRound } from '@/components/carousel/autoplayLoop';
 import { WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 import { IS_WEB } from '@/platform/env';
 
@@ -86,7 +86,6 @@ export const Pagination = forwardRef<PaginationHandle, Props>(function Paginatio
       // A strip that scrolls its window follows each page change instead.
       if (!round || !IS_WEB || length > maxIndicators) return;
       const opacity = { active: looks.active.opacity, inactive: looks.inactive.opacity };
-      const { holdMs, moveMs } = round.timing;
       const nodes = Array.from((row.current as unknown as HTMLElement | null)?.children ?? []);
       following.current = nodes.map((node, dot) => {
         const keyframes = dotRoundKeyframes(
@@ -97,13 +96,7 @@ export const Pagination = forwardRef<PaginationHandle, Props>(function Paginatio
           DOT_ANIMATION_MS,
           WITH_TIMING_EASING,
         );
-        const animation = node.animate(keyframes, {
-          duration: round.moves * (holdMs + moveMs),
-          iterations: round.loop ? Infinity : 1,
-          fill: 'forwards',
-        });
-        animation.startTime = round.startTime;
-        return animation;
+        return playRound(node, keyframes, round);
       });
     },
     [length, maxIndicators, looks],

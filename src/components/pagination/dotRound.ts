@@ -1,4 +1,4 @@
-import type { AutoplayRound } from '@/components/carousel/autoplayLoop';
+import { roundDuration, type AutoplayRound } from '@/components/carousel/autoplayLoop';
 
 /**
  * Dot `dot`'s opacity over one autoplay round: it fades to `active` as a move to a card of its
@@ -14,7 +14,7 @@ export function dotRoundKeyframes(
 ): Keyframe[] {
   const { from, moves, timing } = round;
   const segmentMs = timing.holdMs + timing.moveMs;
-  const roundMs = moves * segmentMs;
+  const roundMs = roundDuration(round);
   let opacity = dotOf(from) === dot ? active : inactive;
   const frames: Keyframe[] = [{ offset: 0, opacity }];
   for (let move = 0; move < moves; move++) {
