@@ -13,7 +13,8 @@ import type { Brochure, Key } from '@/api/types';
 import { configureCarouselPan } from '@/components/carousel/carouselPan';
 import { Error } from '@/components/list/Error';
 import { Loading } from '@/components/list/Loading';
-import { Pagination, type PaginationHandle } from '@/components/pagination/Pagination';
+import { Pagination } from '@/components/pagination/Pagination';
+import { useCarouselDots } from '@/components/pagination/useCarouselDots';
 import { COLORS } from '@/config/colors';
 import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
@@ -101,14 +102,11 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
   } = useRequest(load, ['application-brochure', applicationKey]);
 
   const carousel = useRef<CarouselRef>(null);
-  const dots = useRef<PaginationHandle>(null);
   const viewer = useRef<ImageViewerHandle>(null);
   const images = useMemo(() => data.map((brochure) => brochure.imageLink ?? ''), [data]);
 
-  const onProgressChange = useCallback(
-    (progress: number) => dots.current?.setActiveIndex(pageDot(progress, data.length)),
-    [data.length],
-  );
+  const dotOf = useCallback((progress: number) => pageDot(progress, data.length), [data.length]);
+  const { dots, onProgressChange } = useCarouselDots(dotOf);
   // A drag across a page belongs to the carousel: lifting the finger after it opens nothing. The
   // press alone cannot tell, as the carousel's gesture does not cancel it on every platform.
   const dragged = useRef(false);
@@ -122,10 +120,13 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
     if (!dragged.current) openImageViewer(viewer.current, index);
   }, []);
   // The box follows the viewer, so closing it shows the page last seen there.
-  const followViewer = useCallback((index: number) => {
-    dots.current?.setActiveIndex(index);
-    carousel.current?.scrollTo({ index, animated: false });
-  }, []);
+  const followViewer = useCallback(
+    (index: number) => {
+      dots.current?.setActiveIndex(index);
+      carousel.current?.scrollTo({ index, animated: false });
+    },
+    [dots],
+  );
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<Brochure>) => (
       <BrochurePage
