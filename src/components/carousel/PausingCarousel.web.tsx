@@ -27,6 +27,7 @@ import {
   loopKeyframes,
   loopMoves,
   loopPoint,
+  movesBegun,
   playRound,
   type AutoplayRound,
   type LoopCards,
@@ -251,10 +252,12 @@ export function PausingCarousel<T>({
       const startsAt = upcoming * (timing.holdMs + timing.moveMs) + timing.holdMs;
       timer = setTimeout(
         () => {
-          const from = cards.from + upcoming;
+          const elapsed = elapsedOf(animations[0]);
+          const begun = movesBegun(upcoming, elapsed, timing, loop ? undefined : moves);
+          const from = cards.from + begun;
           showReaderCard(modulo(from + 1, count));
           latest.current.onProgressChange?.(from + 1 / 1000);
-          upcoming += 1;
+          upcoming = begun + 1;
           nextMove();
         },
         Math.max(0, startsAt - elapsedOf(animations[0])),

@@ -44,6 +44,18 @@ export function loopPoint(from: number, elapsed: number, { holdMs, moveMs }: Loo
   };
 }
 
+/**
+ * The move a timer set for move `due` stands for when it fires `elapsed` ms into the loop: the
+ * latest one begun, so a page held back (a tab in the background) catches up in one step rather
+ * than one per move it missed; never one before `due`, as the animations' clock can lag the
+ * timer's by a frame; and in a round of `moves` that ends, its last at most.
+ */
+export function movesBegun(due: number, elapsed: number, timing: LoopTiming, moves?: number) {
+  const { segment, moving } = loopPoint(0, elapsed, timing);
+  const begun = Math.max(due, moving ? segment : segment - 1);
+  return moves === undefined ? begun : Math.min(begun, moves - 1);
+}
+
 /** The CSS of the card's place at `slot`, as the carousel draws it when still. */
 export function slideTransformCss(slot: number, size: number, parallax?: ParallaxLook) {
   return slideTransform(slot, size, parallax)

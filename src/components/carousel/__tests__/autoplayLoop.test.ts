@@ -2,6 +2,7 @@ import {
   loopKeyframes,
   loopMoves,
   loopPoint,
+  movesBegun,
   slideTransformCss,
   type LoopCards,
 } from '../autoplayLoop';
@@ -89,4 +90,17 @@ describe('where a loop stands', () => {
       });
     },
   );
+});
+
+describe('the move a timer of the loop announces', () => {
+  // Moves start 3000 ms into each 4000 ms segment.
+  it.each`
+    case                                     | due  | elapsed  | moves        | announced
+    ${'on time'}                             | ${4} | ${19000} | ${undefined} | ${4}
+    ${'its clock a frame behind the timer'}  | ${4} | ${18984} | ${undefined} | ${4}
+    ${'three moves held back'}               | ${4} | ${31500} | ${undefined} | ${7}
+    ${'held back past the end of its round'} | ${1} | ${30000} | ${3}         | ${2}
+  `('$case: move $announced', ({ due, elapsed, moves, announced }) => {
+    expect(movesBegun(due, elapsed, TIMING, moves)).toBe(announced);
+  });
 });
