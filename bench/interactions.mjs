@@ -1,8 +1,8 @@
 // What a user's moves cost once the home tab is idle, at CPU 4× in headless Chromium at
 // 392 × 800: opening and closing the sheets reachable from home, and scrolling the long lists to
-// their ends. For each move: the tasks over 50 ms (count and longest), the longest gap between
-// two frames, the errors the page reported, and the JS heap once it is over (after a collection,
-// so runs compare).
+// their ends. For each move: the tasks over 50 ms (count and longest), how much of the longest
+// was V8 collecting garbage, the longest gap between two frames, the errors the page reported,
+// and the JS heap once it is over (after a collection, so runs compare).
 //
 // Used by bench/run.mjs (`--only interactions` runs these alone); it starts nothing itself.
 import { apiGet, closeQuestionnaire, VIEWPORT } from './shared.mjs';
@@ -34,6 +34,7 @@ export const INTERACTIONS = [
 
 export const INTERACTION_FIGURES = [
   ['longest', 'longest task', 'ms'],
+  ['longestGc', 'garbage collection inside the longest task', 'ms'],
   ['over50', 'tasks over 50 ms', ''],
   ['frameGap', 'longest frame gap', 'ms'],
   ['errors', 'errors the page reported', ''],
@@ -99,12 +100,61 @@ function figuresBetween([from, to]) {
     previous = frames[i];
   }
   if (previous < to) gap = Math.max(gap, to - previous);
+  const longest = tasks.reduce((most, task) => (task[1] > most[1] ? task : most), [from, 0]);
   return {
     errors: watch.errors.filter((time) => time >= from && time <= to).length,
     over50: tasks.length,
-    longest: Math.max(0, ...tasks.map(([, length]) => length)),
+    longest: longest[1],
+    longestTask: longest,
     frameGap: gap,
   };
+}
+
+// Only V8's collections and the page's own marks: a light trace that leaves the figures as they
+// are, and tells the pauses V8 takes from the page's own work.
+const GC_TRACE = ['disabled-by-default-v8.gc', 'blink.user_timing'];
+const CLOCK_MARK = 'bench-clock';
+
+/** Starts tracing the collections; the function it returns ends it and hands the events. */
+async function traceCollections(cdp) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: GC_TRACE },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/**
+ * The ms of the page's main thread spent collecting garbage inside the task `[start, length]`,
+ * in page time: the trace's clock is put on the page's by the mark made at page time `markAt`.
+ */
+function collectingWithin(events, markAt, [start, length]) {
+  const mark = events.find((event) => event.name === CLOCK_MARK);
+  if (!mark || length === 0) return 0;
+  const toPage = (ts) => ts / 1000 - mark.ts / 1000 + markAt;
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.tid === mark.tid && e.name.startsWith('V8.GC_'))
+    .map((e) => [Math.max(toPage(e.ts), start), Math.min(toPage(e.ts + e.dur), start + length)])
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
+  // The phases of one collection nest: each moment counts once.
+  let total = 0;
+  let reached = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= reached) continue;
+    total += to - Math.max(from, reached);
+    reached = to;
+  }
+  return Math.round(total);
 }
 
 const QUIET_MS = 700;
@@ -114,11 +164,17 @@ const QUIET_MS = 700;
  * so the work a move leaves behind (an animation, a mount after the press) counts too.
  */
 async function measure(page, cdp, act) {
+  const endTrace = await traceCollections(cdp);
+  const markAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
   const from = await page.evaluate(() => performance.now());
   const seen = await act();
   await page.evaluate(waitQuiet, QUIET_MS);
   const to = (await page.evaluate(() => performance.now())) - QUIET_MS;
-  const figures = await page.evaluate(figuresBetween, [from, Math.max(from, to)]);
+  const { longestTask, ...figures } = await page.evaluate(figuresBetween, [
+    from,
+    Math.max(from, to),
+  ]);
+  figures.longestGc = collectingWithin(await endTrace(), markAt, longestTask);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { ...figures, heap: usedSize, ...seen };
