@@ -27,7 +27,7 @@ import {
   loopKeyframes,
   loopMoves,
   loopPoint,
-  movesBegun,
+  latestMoveBegun,
   playRound,
   type AutoplayRound,
   type LoopCards,
@@ -253,7 +253,7 @@ export function PausingCarousel<T>({
       timer = setTimeout(
         () => {
           const elapsed = elapsedOf(animations[0]);
-          const begun = movesBegun(upcoming, elapsed, timing, loop ? undefined : moves);
+          const begun = latestMoveBegun(upcoming, elapsed, timing, loop ? undefined : moves);
           const from = cards.from + begun;
           showReaderCard(modulo(from + 1, count));
           latest.current.onProgressChange?.(from + 1 / 1000);

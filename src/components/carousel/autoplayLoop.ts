@@ -50,7 +50,7 @@ export function loopPoint(from: number, elapsed: number, { holdMs, moveMs }: Loo
  * than one per move it missed; never one before `due`, as the animations' clock can lag the
  * timer's by a frame; and in a round of `moves` that ends, its last at most.
  */
-export function movesBegun(due: number, elapsed: number, timing: LoopTiming, moves?: number) {
+export function latestMoveBegun(due: number, elapsed: number, timing: LoopTiming, moves?: number) {
   const { segment, moving } = loopPoint(0, elapsed, timing);
   const begun = Math.max(due, moving ? segment : segment - 1);
   return moves === undefined ? begun : Math.min(begun, moves - 1);

@@ -2,7 +2,7 @@ import {
   loopKeyframes,
   loopMoves,
   loopPoint,
-  movesBegun,
+  latestMoveBegun,
   slideTransformCss,
   type LoopCards,
 } from '../autoplayLoop';
@@ -101,6 +101,6 @@ describe('the move a timer of the loop announces', () => {
     ${'three moves held back'}               | ${4} | ${31500} | ${undefined} | ${7}
     ${'held back past the end of its round'} | ${1} | ${30000} | ${3}         | ${2}
   `('$case: move $announced', ({ due, elapsed, moves, announced }) => {
-    expect(movesBegun(due, elapsed, TIMING, moves)).toBe(announced);
+    expect(latestMoveBegun(due, elapsed, TIMING, moves)).toBe(announced);
   });
 });
