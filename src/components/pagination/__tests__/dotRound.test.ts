@@ -1,9 +1,10 @@
+import { modulo } from '@/components/carousel/slides';
+
 import { dotRoundKeyframes } from '../dotRound';
 
 const TIMING = { holdMs: 2000, moveMs: 1000 };
 const LOOKS = { active: 1, inactive: 0.5 };
-const wrapped = (count: number) => (progress: number) =>
-  ((Math.ceil(progress) % count) + count) % count;
+const wrapped = (count: number) => (progress: number) => modulo(Math.ceil(progress), count);
 
 /** The dot's opacity `ms` into the round, by the keyframes, with the fades taken as straight. */
 function opacityAt(frames: Keyframe[], roundMs: number, ms: number) {
