@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   API_PATHS,
@@ -444,4 +444,68 @@ test('the brochure carousel moves on by itself, a drag turns it either way, and 
       ),
     );
   expect(fullDots).toEqual([2]);
+});
+
+/** Presses Tab until the focus is inside `within`, at most `presses` times. */
+async function tabInto(page: Page, within: Locator, presses = 40) {
+  for (let press = 0; press < presses; press++) {
+    if (await within.evaluate((node) => node.contains(document.activeElement))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the keyboard never reached it');
+}
+
+const focusedBrochure = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+test('a brochure card the keyboard reaches comes to the middle and stays there until the keyboard leaves', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await closeQuestionnaire(page);
+  const carousel = page.getByTestId('brochure-carousel');
+  const labels = await carousel
+    .getByTestId('brochure-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  const moving = () =>
+    carousel.evaluate((node) => node.getAnimations({ subtree: true }).length > 0);
+
+  await tabInto(page, carousel);
+  expect(await focusedBrochure(page)).toBe(labels[0]);
+  // Longer than a hold and a move: a playing carousel would have taken the card away.
+  await page.waitForTimeout(4500);
+  expect(await middleBrochure(page)).toEqual([labels[0]]);
+  expect(await moving()).toBe(false);
+
+  await page.keyboard.press('Tab');
+  expect(await focusedBrochure(page)).toBe(labels[1]);
+  await expect.poll(() => middleBrochure(page)).toEqual([labels[1]]);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedBrochure(page)).toBe(labels[0]);
+  await expect.poll(() => middleBrochure(page)).toEqual([labels[0]]);
+
+  // Focus taken out of the cards lets it play on.
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(moving).toBe(true);
+});
+
+test('under reduced motion nothing on the home tab moves by itself, and it plays once the setting is off', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page, request);
+  await closeQuestionnaire(page);
+  const playing = () => page.evaluate(() => document.getAnimations().length);
+  await expect(page.getByText('Cari Produk / Kedai')).toBeVisible();
+  await expect(page.getByTestId('typed-text')).toHaveCount(0);
+  const first = await middleBrochure(page);
+  await page.waitForTimeout(4500);
+  expect(await middleBrochure(page)).toEqual(first);
+  expect(await playing()).toBe(0);
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect(page.getByTestId('typed-text')).toBeVisible();
+  await expect.poll(playing).toBeGreaterThan(0);
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useFocusedLater } from '@/hooks/useFocusedLater';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 
 import { configureCarouselPan } from './carouselPan';
 import type { PausingCarouselProps } from './carouselProps';
@@ -10,11 +11,13 @@ import type { PausingCarouselProps } from './carouselProps';
  * A carousel whose autoplay holds while its screen is out of sight, under a pushed screen or
  * another tab, where it would go on drawing. Only this wrapper hears the focus change, and it
  * keeps the carousel's element while that change is on its way: the push that hides the screen
- * redraws neither the carousel nor its owner.
+ * redraws neither the carousel nor its owner. It does not play at all when the system asks for
+ * reduced motion.
  */
 export function PausingCarousel<T>(props: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
-  const autoplay = props.autoplay && inView;
+  const reduceMotion = useReduceMotion();
+  const autoplay = props.autoplay && inView && !reduceMotion;
   return useMemo(() => {
     // The phones' carousel plays its rounds itself, frame by frame.
     const { onAutoplayRound: _played, ...carousel } = props;

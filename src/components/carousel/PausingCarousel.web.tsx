@@ -21,6 +21,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { useFocusedLater } from '@/hooks/useFocusedLater';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 
 import {
@@ -34,7 +35,15 @@ import {
 } from './autoplayLoop';
 import { configureCarouselPan } from './carouselPan';
 import type { CarouselItemInfo, PausingCarouselProps } from './carouselProps';
-import { dragBounds, modulo, releaseStep, slideTransform, slotOf, type Direction } from './slides';
+import {
+  dragBounds,
+  modulo,
+  releaseStep,
+  slideTransform,
+  slotOf,
+  stepTo,
+  type Direction,
+} from './slides';
 
 const RELEASE_EASING = 'ease-out';
 const RELEASE_MS = 300;
@@ -113,7 +122,8 @@ const PanArea = memo(function PanArea({
  * which the browser plays off the main thread, so a playing carousel draws nothing from script
  * and wakes only as each move starts, to turn its dot and the card readers hear. A drag moves
  * the cards by their style, eased by a CSS transition. It holds while its screen is out of
- * sight, and while a finger or the mouse drags it.
+ * sight, while a finger or the mouse drags it, while the keyboard is on one of its cards, and
+ * for good when the system asks for reduced motion.
  */
 export function PausingCarousel<T>({
   data,
@@ -132,6 +142,7 @@ export function PausingCarousel<T>({
   onAutoplayRound,
 }: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
+  const reduceMotion = useReduceMotion();
   const count = data.length;
   const size = itemSize ?? style.width;
   // Kept by value: owners pass a new layout object on every draw, and the loop rebuilds on it.
@@ -149,6 +160,7 @@ export function PausingCarousel<T>({
   );
   const [stage, setStage] = useState<Stage>(() => still(0, 1, true));
   const [dragging, setDragging] = useState(false);
+  const [keyboardOn, setKeyboardOn] = useState(false);
 
   // The gesture and the timers read the latest of these, not the ones of their first draw.
   const stageNow = useRef(stage);
@@ -207,7 +219,7 @@ export function PausingCarousel<T>({
     }
   }, [loop, lastCard, cancelPending, show]);
 
-  const playing = autoplay && inView && !dragging && count > 1;
+  const playing = autoplay && inView && !reduceMotion && !dragging && !keyboardOn && count > 1;
   const atEnd = !loop && stage.position >= lastCard;
   useEffect(() => {
     // The browser plays on from the card the carousel has settled on, after a first hold.
@@ -306,6 +318,52 @@ export function PausingCarousel<T>({
       node.removeEventListener('click', swallow, true);
     };
   }, []);
+
+  // A card the keyboard reaches comes to the middle, and stays there while the keyboard is on the
+  // cards: one moving on would take the focus out of sight. A press focuses a card too, but
+  // without the focus ring; that one is left to the drag and the press.
+  const bringToMiddle = useCallback(
+    (index: number) => {
+      const now = stageNow.current;
+      const { count: length, loop: loops } = latest.current;
+      cancelPending();
+      const position = whereLoopIs()?.position ?? now.position + Math.round(now.shift);
+      const step = stepTo(index, position, length, loops);
+      const direction: Direction = step === 0 ? now.direction : step < 0 ? -1 : 1;
+      if (step === 0) {
+        settle(position, direction);
+        return;
+      }
+      const move = { shift: step, duration: RELEASE_MS, easing: RELEASE_EASING };
+      show({ ...still(position, direction, false), ...move });
+      pending.current.timer = setTimeout(() => settle(position + step, direction), RELEASE_MS);
+    },
+    [cancelPending, whereLoopIs, settle, show],
+  );
+  useEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      if (!target.matches(':focus-visible')) return;
+      const index = slideNodes().findIndex((slide) => slide.contains(target));
+      if (index < 0) return;
+      setKeyboardOn(true);
+      const { position, shift } = stageNow.current;
+      const shown = modulo(position + Math.round(shift), latest.current.count);
+      if (index !== shown || stageNow.current.looping) bringToMiddle(index);
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      const next = event.relatedTarget as Node | null;
+      if (!next || !node.contains(next)) setKeyboardOn(false);
+    };
+    node.addEventListener('focusin', onFocusIn);
+    node.addEventListener('focusout', onFocusOut);
+    return () => {
+      node.removeEventListener('focusin', onFocusIn);
+      node.removeEventListener('focusout', onFocusOut);
+    };
+  }, [slideNodes, bringToMiddle]);
 
   const onDragStart = useCallback(() => {
     const now = stageNow.current;

@@ -64,3 +64,13 @@ export function dragBounds(moved: number, position: number, count: number, loop:
   if (loop) return moved;
   return Math.max(-position, Math.min(count - 1 - position, moved));
 }
+
+/**
+ * The shortest move from `position` to card `index`: for a looping carousel round either way,
+ * with the larger share of a tie ahead as `slotOf` lays the cards out.
+ */
+export function stepTo(index: number, position: number, count: number, loop: boolean): number {
+  if (!loop || count <= 1) return index - position;
+  const ahead = modulo(index - position, count);
+  return ahead > count / 2 ? ahead - count : ahead;
+}

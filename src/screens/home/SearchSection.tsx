@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FilterButton } from '@/features/filter/FilterButton';
 import { LocationButton } from '@/features/location/LocationButton';
 import { useFocusedLater } from '@/hooks/useFocusedLater';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 
 import { SearchBar } from './SearchBar';
 
@@ -15,13 +16,15 @@ export const SearchSection = memo(function SearchSection() {
   const navigation = useNavigation();
   // Under a pushed screen or another tab the typing would go on unseen.
   const focused = useFocusedLater();
+  // Under reduced motion the hint stands still, every item at once.
+  const animated = !useReduceMotion();
   const items = useMemo(() => [t('product'), t('premise')], [t]);
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
   return (
     <View className="-mt-5 mx-4 gap-3 rounded-xl bg-white p-4 shadow-md" testID="search-section">
       <View className="flex-row items-center gap-3">
-        <SearchBar animated paused={!focused} items={items} onPress={openSearch} />
+        <SearchBar animated={animated} paused={!focused} items={items} onPress={openSearch} />
         <FilterButton />
       </View>
       <LocationButton colorSchema="dark" />

@@ -8,6 +8,7 @@ import { Button } from '@/components/button/Button';
 import { Container } from '@/components/Container';
 import { Text } from '@/components/Text';
 import { AnimatedText } from '@/components/text/AnimatedText';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 import { inNextFrame } from '@/navigation/inNextFrame';
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -39,6 +40,8 @@ export function LocationScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { isFetching, onContinue } = useLocationContinue(navigation);
+  // Played once rather than round and round when the system asks for reduced motion.
+  const loopAnimation = !useReduceMotion();
   const selectLocation = useCallback(
     () => inNextFrame(() => navigation.navigate('State', { initiate: true })),
     [navigation],
@@ -65,7 +68,7 @@ export function LocationScreen({ navigation }: Props) {
         <LottieView
           source={animation}
           autoPlay
-          loop
+          loop={loopAnimation}
           style={{ width, height: width }}
           webStyle={{ width, height: width }}
         />

@@ -14,6 +14,7 @@ import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { MAX_IMAGE_WIDTH } from '@/config/constants';
 import { openUrl } from '@/features/links/openUrl';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 import type { OtherStackScreenProps } from '@/navigation/types';
 import { IS_IOS } from '@/platform/env';
 import { useSystem, useSystemUpdate } from '@/store/system';
@@ -56,6 +57,8 @@ function Officer({ user, side }: { user: User; side: number }) {
 export function OtherScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // Played once rather than round and round when the system asks for reduced motion.
+  const loopAnimation = !useReduceMotion();
   const { bottom } = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
   const user = useSystem((system) => system.authUser);
@@ -143,7 +146,7 @@ export function OtherScreen({ navigation }: Props) {
               <LottieView
                 source={animation}
                 autoPlay
-                loop
+                loop={loopAnimation}
                 style={animationSize}
                 webStyle={animationSize}
               />

@@ -1,4 +1,12 @@
-import { dragBounds, releaseStep, slideTransform, slotOf, type Direction } from '../slides';
+import {
+  dragBounds,
+  modulo,
+  releaseStep,
+  slideTransform,
+  slotOf,
+  stepTo,
+  type Direction,
+} from '../slides';
 
 const slots = (count: number, position: number, loop: boolean, direction: Direction) =>
   Array.from({ length: count }, (_, index) => slotOf(index, position, count, loop, direction));
@@ -90,5 +98,27 @@ describe('letting go of a drag', () => {
     expect(dragBounds(-0.7, 0, 3, false)).toBeCloseTo(0);
     expect(dragBounds(3, 1, 3, false)).toBe(1);
     expect(dragBounds(-0.7, 0, 3, true)).toBe(-0.7);
+  });
+});
+
+describe('a move to a chosen card', () => {
+  it.each([2, 3, 4, 5, 8])(
+    'in a looping carousel of %d cards goes the short way, to a card laid out on that side',
+    (count) => {
+      for (let position = -count; position <= 2 * count; position++) {
+        for (let index = 0; index < count; index++) {
+          const step = stepTo(index, position, count, true);
+          expect(modulo(position + step, count)).toBe(index);
+          expect(Math.abs(step)).toBeLessThanOrEqual(count / 2);
+          // The card stands `step` cards away before the move, so it slides in, not across.
+          const direction: Direction = step < 0 ? -1 : 1;
+          expect(slotOf(index, position, count, true, direction)).toBe(step);
+        }
+      }
+    },
+  );
+
+  it('in a carousel that does not loop goes straight to the card', () => {
+    expect([0, 1, 4].map((index) => stepTo(index, 1, 5, false))).toEqual([-1, 0, 3]);
   });
 });
