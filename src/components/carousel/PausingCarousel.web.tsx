@@ -21,7 +21,8 @@ import {
 } from 'react-native-gesture-handler';
 
 import { useFocusedLater } from '@/hooks/useFocusedLater';
-import { useReduceMotion } from '@/hooks/useReduceMotion';
+import { useSystemSetting } from '@/hooks/useSystemSetting';
+import { reduceMotion } from '@/platform/systemSettings';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 
 import {
@@ -142,7 +143,7 @@ export function PausingCarousel<T>({
   onAutoplayRound,
 }: PausingCarouselProps<T>) {
   const inView = useFocusedLater();
-  const reduceMotion = useReduceMotion();
+  const stillMotion = useSystemSetting(reduceMotion);
   const count = data.length;
   const size = itemSize ?? style.width;
   // Kept by value: owners pass a new layout object on every draw, and the loop rebuilds on it.
@@ -219,7 +220,7 @@ export function PausingCarousel<T>({
     }
   }, [loop, lastCard, cancelPending, show]);
 
-  const playing = autoplay && inView && !reduceMotion && !dragging && !keyboardOn && count > 1;
+  const playing = autoplay && inView && !stillMotion && !dragging && !keyboardOn && count > 1;
   const atEnd = !loop && stage.position >= lastCard;
   useEffect(() => {
     // The browser plays on from the card the carousel has settled on, after a first hold.

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { FilterButton } from '@/features/filter/FilterButton';
 import { LocationButton } from '@/features/location/LocationButton';
 import { useFocusedLater } from '@/hooks/useFocusedLater';
-import { useReduceMotion } from '@/hooks/useReduceMotion';
+import { useSystemSetting } from '@/hooks/useSystemSetting';
+import { reduceMotion } from '@/platform/systemSettings';
 
 import { SearchBar } from './SearchBar';
 
@@ -17,7 +18,7 @@ export const SearchSection = memo(function SearchSection() {
   // Under a pushed screen or another tab the typing would go on unseen.
   const focused = useFocusedLater();
   // Under reduced motion the hint stands still, every item at once.
-  const animated = !useReduceMotion();
+  const animated = !useSystemSetting(reduceMotion);
   const items = useMemo(() => [t('product'), t('premise')], [t]);
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 

@@ -8,7 +8,8 @@ import { Button } from '@/components/button/Button';
 import { Container } from '@/components/Container';
 import { Text } from '@/components/Text';
 import { AnimatedText } from '@/components/text/AnimatedText';
-import { useReduceMotion } from '@/hooks/useReduceMotion';
+import { useSystemSetting } from '@/hooks/useSystemSetting';
+import { reduceMotion } from '@/platform/systemSettings';
 import { inNextFrame } from '@/navigation/inNextFrame';
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -41,7 +42,7 @@ export function LocationScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const { isFetching, onContinue } = useLocationContinue(navigation);
   // Played once rather than round and round when the system asks for reduced motion.
-  const loopAnimation = !useReduceMotion();
+  const loopAnimation = !useSystemSetting(reduceMotion);
   const selectLocation = useCallback(
     () => inNextFrame(() => navigation.navigate('State', { initiate: true })),
     [navigation],

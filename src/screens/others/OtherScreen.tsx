@@ -14,7 +14,8 @@ import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { MAX_IMAGE_WIDTH } from '@/config/constants';
 import { openUrl } from '@/features/links/openUrl';
-import { useReduceMotion } from '@/hooks/useReduceMotion';
+import { useSystemSetting } from '@/hooks/useSystemSetting';
+import { reduceMotion } from '@/platform/systemSettings';
 import type { OtherStackScreenProps } from '@/navigation/types';
 import { IS_IOS } from '@/platform/env';
 import { useSystem, useSystemUpdate } from '@/store/system';
@@ -58,7 +59,7 @@ export function OtherScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   // Played once rather than round and round when the system asks for reduced motion.
-  const loopAnimation = !useReduceMotion();
+  const loopAnimation = !useSystemSetting(reduceMotion);
   const { bottom } = useSafeAreaInsets();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
   const user = useSystem((system) => system.authUser);
