@@ -363,12 +363,17 @@ test.describe('a device store whose every write fails', () => {
 
     await expectHomeTab(page);
     await expect(page.getByText(NOT_SAVED)).toBeVisible();
+    // Read out as it comes.
+    await expect(page.getByRole('alert')).toHaveText(NOT_SAVED);
     await page.screenshot({ path: testInfo.outputPath('not-saved.png') });
     await closeQuestionnaire(page);
     // Not kept, but the choice holds for this run.
     await expect(page.getByTestId('location-button')).toContainText(city.name);
     for (const name of SECTION_NAMES) await expectDrawn(page, name);
     expect(await deviceStore(page)).toEqual({});
+    // Gone, it is neither read nor a stop of the keyboard, though the host keeps it drawn.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('toastTouchableContainer')).toHaveAttribute('tabindex', '-1');
   });
 });
 

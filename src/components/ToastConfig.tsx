@@ -6,6 +6,7 @@ import {
   InfoToast,
   type BaseToastProps,
   type ToastConfig,
+  type ToastConfigParams,
 } from 'react-native-toast-message';
 
 import { COLORS } from '@/config/colors';
@@ -37,10 +38,19 @@ function kind(Toast: ComponentType<BaseToastProps>, ramp: Ramp) {
     borderLeftColor: COLORS[ramp][600],
     backgroundColor: COLORS[ramp][50],
   };
-  return function ToastKind(props: BaseToastProps) {
+  // A failure interrupts a reader; the other kinds wait their turn.
+  const urgent = ramp === 'danger';
+  const heard = urgent
+    ? ({ accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const)
+    : ({ accessibilityLiveRegion: 'polite' } as const);
+  // Between toasts the host keeps the last one drawn, see-through and off screen: there it is
+  // neither a stop of the keyboard nor read out.
+  const hidden = { ...heard, focusable: false, 'aria-hidden': true } as const;
+  return function ToastKind({ isVisible, ...props }: ToastConfigParams<unknown>) {
     return (
       <Toast
-        {...props}
+        {...(props as BaseToastProps)}
+        touchableContainerProps={isVisible ? heard : hidden}
         style={style}
         contentContainerStyle={contentContainerStyle}
         text1Style={text1Style}

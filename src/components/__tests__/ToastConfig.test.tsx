@@ -28,3 +28,24 @@ it.each(['success', 'error', 'warning', 'info'])(
     expect(screen.getByText(DESCRIPTION)).toHaveProp('numberOfLines', 0);
   },
 );
+
+it.each`
+  type         | role         | region
+  ${'error'}   | ${'alert'}   | ${'assertive'}
+  ${'success'} | ${undefined} | ${'polite'}
+  ${'info'}    | ${undefined} | ${'polite'}
+`(
+  'a shown $type toast is read out ($region); once gone it is neither read nor a stop',
+  ({ type, role, region }) => {
+    const view = render(<>{toastConfig[type](params(type))}</>);
+    const box = () => screen.getByTestId('toastTouchableContainer');
+    expect(box().props.accessibilityRole).toBe(role);
+    expect(box()).toHaveProp('accessibilityLiveRegion', region);
+
+    view.rerender(<>{toastConfig[type]({ ...params(type), isVisible: false })}</>);
+    // Hidden from readers: the default query, which sees what they see, no longer finds it.
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+    const hidden = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(hidden).toHaveProp('focusable', false);
+  },
+);
