@@ -155,6 +155,39 @@ test('a sheet takes the focus, keeps it while open, closes on Escape and gives i
   await expect(opener).toBeFocused();
 });
 
+test('every control the keyboard reaches on the home tab is scrolled wholly clear of the tab bar', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await expect(page.getByTestId('premise-item').first()).toBeAttached();
+  const tabBar = page.getByRole('tablist');
+  const hidden: string[] = [];
+  let reached = 0;
+  // Round the page once, to the tab bar.
+  while (!(await tabBar.evaluate((bar) => bar.contains(document.activeElement)))) {
+    await page.keyboard.press('Tab');
+    if (++reached > 60) throw new Error('the keyboard never reached the tab bar');
+    // Measured once the scroll to it has come to rest.
+    const covered = await tabBar.evaluate(async (bar) => {
+      const focused = document.activeElement!;
+      if (bar.contains(focused) || focused === document.body) return null;
+      const clear = () => {
+        const box = focused.getBoundingClientRect();
+        // Within a pixel: the layout places boxes at fractions of one.
+        return box.top >= -1 && box.bottom <= bar.getBoundingClientRect().top + 1;
+      };
+      for (let frame = 0; frame < 30 && !clear(); frame++) {
+        await new Promise(requestAnimationFrame);
+      }
+      return clear() ? null : (focused.getAttribute('aria-label') ?? focused.textContent ?? '');
+    });
+    if (covered !== null) hidden.push(covered);
+  }
+  expect(reached).toBeGreaterThan(20);
+  expect(hidden).toEqual([]);
+});
+
 /** Texts cut short by their line limit, outside what readers are told to skip. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>
