@@ -155,20 +155,21 @@ test('a sheet takes the focus, keeps it while open, closes on Escape and gives i
   await expect(opener).toBeFocused();
 });
 
-test('every control the keyboard reaches on the home tab is scrolled wholly clear of the tab bar', async ({
-  page,
-}) => {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openHome(page);
-  await expect(page.getByTestId('premise-item').first()).toBeAttached();
+/**
+ * Presses Tab from where the focus is until it reaches the tab bar, or `presses` times, and
+ * names every control on the way that ended under the bar or above the window once the scroll
+ * to it had come to rest.
+ */
+async function controlsUnderTabBar(page: Page, presses: number) {
   const tabBar = page.getByRole('tablist');
   const hidden: string[] = [];
   let reached = 0;
-  // Round the page once, to the tab bar.
-  while (!(await tabBar.evaluate((bar) => bar.contains(document.activeElement)))) {
+  while (
+    reached < presses &&
+    !(await tabBar.evaluate((bar) => bar.contains(document.activeElement)))
+  ) {
     await page.keyboard.press('Tab');
-    if (++reached > 60) throw new Error('the keyboard never reached the tab bar');
-    // Measured once the scroll to it has come to rest.
+    reached += 1;
     const covered = await tabBar.evaluate(async (bar) => {
       const focused = document.activeElement!;
       if (bar.contains(focused) || focused === document.body) return null;
@@ -184,8 +185,28 @@ test('every control the keyboard reaches on the home tab is scrolled wholly clea
     });
     if (covered !== null) hidden.push(covered);
   }
-  expect(reached).toBeGreaterThan(20);
-  expect(hidden).toEqual([]);
+  return { reached, hidden };
+}
+
+test('every control the keyboard reaches on the home and brochure tabs is scrolled wholly clear of the tab bar', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await expect(page.getByTestId('premise-item').first()).toBeAttached();
+  // Round the whole tab once, to its bar.
+  const home = await controlsUnderTabBar(page, 60);
+  expect(home.reached).toBeGreaterThan(20);
+  expect(home.reached).toBeLessThan(60);
+  expect(home.hidden).toEqual([]);
+
+  await page.getByTestId('tab-brochure').click();
+  await expect(page.getByTestId('brochure-tile').nth(19)).toBeAttached();
+  await page.getByTestId('search-input').focus();
+  // Its list grows as it scrolls: a page and more of it.
+  const brochures = await controlsUnderTabBar(page, 30);
+  expect(brochures.reached).toBe(30);
+  expect(brochures.hidden).toEqual([]);
 });
 
 /** Texts cut short by their line limit, outside what readers are told to skip. */

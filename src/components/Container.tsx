@@ -12,10 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_TAB_MARGIN_VERTICAL } from '@/config/constants';
-import { IS_IOS, IS_WEB } from '@/platform/env';
+import { IS_IOS } from '@/platform/env';
 import { cn } from '@/utils/cn';
 
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { focusRoomBelow } from './focusRoom';
 import { bottomSafeArea } from '@/config/insets';
 
 type BottomSpaceInput = {
@@ -113,9 +114,6 @@ export function Container({
       scrollViewStyle,
       scrollInnerViewStyle,
     });
-    // A control the keyboard moves to is scrolled clear of the floating tab bar, not under it.
-    const focusRoom =
-      IS_WEB && bottomSpace ? ({ scrollPaddingBottom: bottomSpace } as ViewStyle) : undefined;
     body = (
       <ScrollView
         ref={ref}
@@ -123,7 +121,7 @@ export function Container({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentStyle}
         {...scrollViewProps}
-        style={[focusRoom, scrollViewProps?.style]}
+        style={[focusRoomBelow(bottomSpace), scrollViewProps?.style]}
       >
         {withScrollInnerView ? <View style={innerStyle}>{children}</View> : children}
       </ScrollView>

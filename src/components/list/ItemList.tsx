@@ -1,10 +1,12 @@
-import type { Ref } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusRoomBelow } from '@/components/focusRoom';
 import { IS_IOS } from '@/platform/env';
 
-import { listPaddingBottom } from './listRules';
+import { footerMarginBottom, listPaddingBottom } from './listRules';
 
 // As many rows as one page of the server's lists.
 const FIRST_BATCH = 20;
@@ -15,12 +17,16 @@ type Props<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 export function ItemList<T>({
   contentContainerStyle,
   initialNumToRender = FIRST_BATCH,
+  style,
   ...props
 }: Props<T>) {
   const insets = useSafeAreaInsets();
+  // The context, not the hook: the hook throws outside the tabs, where there is no bar.
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
   return (
     <FlatList
       initialNumToRender={initialNumToRender}
+      style={[focusRoomBelow(footerMarginBottom(tabBarHeight)), style]}
       contentContainerStyle={[
         {
           flexGrow: 1,
