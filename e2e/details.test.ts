@@ -237,6 +237,36 @@ test.describe('the details of an application', () => {
       .toBe(true);
   });
 
+  test('the keyboard turns the brochure box to each page it reaches, and a swipe goes on from there', async ({
+    page,
+    request,
+  }) => {
+    const { city } = await cityWithLongBrochure(request);
+    await openFirstDetails(page, city);
+    await expect(boxPage(page, 0)).toBeVisible();
+    // The full dot under the box.
+    const dot = () =>
+      brochureBox(page)
+        .getByTestId('pagination')
+        .evaluate((row) =>
+          Array.from(row.children).findIndex((item) => getComputedStyle(item).opacity === '1'),
+        );
+
+    await boxPage(page, 0).focus();
+    for (const reached of [1, 2]) {
+      await page.keyboard.press('Tab');
+      await expect(boxPage(page, reached)).toBeFocused();
+      await expect.poll(() => boxShows(page, reached)).toBe(true);
+      await expect.poll(dot).toBe(reached);
+    }
+    // The box was turned, not scrolled by the browser: a swipe counts from the page in sight.
+    await swipe(page, brochureBox(page), 'left');
+    await page.waitForTimeout(1200);
+    const shown = (await boxShows(page, 3)) ? 3 : 2;
+    expect(await boxShows(page, shown)).toBe(true);
+    expect(await dot()).toBe(shown);
+  });
+
   test('a wheel zooms the page under the pointer and back, and Escape closes the viewer', async ({
     page,
     request,

@@ -18,6 +18,7 @@ import { useCarouselDots } from '@/components/pagination/useCarouselDots';
 import { COLORS } from '@/config/colors';
 import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
+import { useNoFocusScroll } from '@/platform/focusScroll';
 import { cn } from '@/utils/cn';
 
 import { brochureBoxSize, pageDot } from './brochureBox';
@@ -40,6 +41,7 @@ type PageProps = {
   height: number;
   onTouch: () => void;
   onOpen: (index: number) => void;
+  onFocusPage: (index: number) => void;
 };
 
 const BrochurePage = memo(function BrochurePage({
@@ -49,9 +51,11 @@ const BrochurePage = memo(function BrochurePage({
   height,
   onTouch,
   onOpen,
+  onFocusPage,
 }: PageProps) {
   const { t } = useTranslation();
   const onPress = useCallback(() => onOpen(index), [index, onOpen]);
+  const onFocus = useCallback(() => onFocusPage(index), [index, onFocusPage]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,6 +63,7 @@ const BrochurePage = memo(function BrochurePage({
       testID={`brochure_${index}`}
       onPressIn={onTouch}
       onPress={onPress}
+      onFocus={onFocus}
       className="overflow-hidden rounded-[10px] bg-blue-container"
       style={{ width, height }}
     >
@@ -116,9 +121,24 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
   const onScrollStart = useCallback(() => {
     dragged.current = true;
   }, []);
+  // The viewer hands the focus back to the page that opened it, while the box follows the page
+  // last seen there: that one focus turns nothing.
+  const focusComingBack = useRef(false);
   const onOpen = useCallback((index: number) => {
-    if (!dragged.current) openImageViewer(viewer.current, index);
+    if (dragged.current) return;
+    focusComingBack.current = true;
+    openImageViewer(viewer.current, index);
   }, []);
+  // A page the keyboard reaches is turned to, as a swipe would, so the dots and the next swipe
+  // count from it.
+  const onFocusPage = useCallback((index: number) => {
+    if (focusComingBack.current) {
+      focusComingBack.current = false;
+      return;
+    }
+    carousel.current?.scrollTo({ index, animated: true });
+  }, []);
+  const pagesBox = useNoFocusScroll();
   // The box follows the viewer, so closing it shows the page last seen there.
   const followViewer = useCallback(
     (index: number) => {
@@ -136,9 +156,10 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
         height={box.height}
         onTouch={onTouch}
         onOpen={onOpen}
+        onFocusPage={onFocusPage}
       />
     ),
-    [box.width, box.height, onTouch, onOpen],
+    [box.width, box.height, onTouch, onOpen, onFocusPage],
   );
 
   let body;
@@ -156,7 +177,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
     );
   } else {
     body = (
-      <View className="flex-1 rounded-[10px] bg-blue-container">
+      <View ref={pagesBox} className="flex-1 rounded-[10px] bg-blue-container">
         <Carousel
           ref={carousel}
           testID="brochure-pages"
