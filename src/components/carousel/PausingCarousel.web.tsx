@@ -24,6 +24,7 @@ import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { useSystemSetting } from '@/hooks/useSystemSetting';
 import { reduceMotion } from '@/platform/systemSettings';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
+import { useNoFocusScroll } from '@/platform/focusScroll.web';
 
 import {
   loopKeyframes,
@@ -458,9 +459,11 @@ export function PausingCarousel<T>({
   });
 
   useLayoutEffect(() => showReaderCard(stage.looping ? readerCard.current : middle));
+  // The cards move by their style alone; the browser must not scroll them into view as well.
+  const noFocusScroll = useNoFocusScroll();
 
   return (
-    <View testID={testID}>
+    <View ref={noFocusScroll} testID={testID}>
       <SlidesContext.Provider value={slides}>
         <PanArea gesture={pan} contentRef={content} style={boxStyle} />
       </SlidesContext.Provider>
