@@ -209,6 +209,47 @@ test('every control the keyboard reaches on the home and brochure tabs is scroll
   expect(brochures.hidden).toEqual([]);
 });
 
+/**
+ * Presses Tab `presses` times and names every stop that cannot be seen where it stands once the
+ * page has come to rest: something else (the screen in front) is drawn over its middle.
+ */
+async function unseenStops(page: Page, presses: number) {
+  const unseen: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(async () => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return null;
+      const seen = () => {
+        const box = focused.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && focused.contains(top);
+      };
+      for (let frame = 0; frame < 30 && !seen(); frame++) {
+        await new Promise(requestAnimationFrame);
+      }
+      return seen() ? null : (focused.getAttribute('aria-label') ?? focused.textContent ?? '');
+    });
+    if (stop !== null) unseen.push(stop);
+  }
+  return unseen;
+}
+
+test('the keyboard stays on the screen in front, not on a tab behind it or a screen under it', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await expect(page.getByTestId('premise-item').first()).toBeAttached();
+  await page.getByTestId('tab-brochure').click();
+  await expect(page.getByTestId('brochure-tile').first()).toBeVisible();
+  expect(await unseenStops(page, 30)).toEqual([]);
+
+  await page.getByTestId('brochure-tile').first().click();
+  await expect(page.getByTestId('info-section')).toBeVisible();
+  expect(await unseenStops(page, 30)).toEqual([]);
+});
+
 /** Texts cut short by their line limit, outside what readers are told to skip. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>

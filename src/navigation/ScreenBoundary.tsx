@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { CrashView, type CrashAction } from '@/components/CrashView';
 import { consoleLog } from '@/utils/log';
 
+import { InertWhileHidden } from './InertWhileHidden';
+
 type Props = {
   children: ReactNode;
   navigation: NavigationProp<ParamListBase>;
@@ -60,7 +62,10 @@ export function ScreenBoundary({ children, navigation, routeName }: Props) {
   );
 }
 
-/** For a navigator's `screenLayout`: every screen inside its own boundary. */
+/**
+ * For a navigator's `screenLayout`: every screen inside its own boundary, and out of the
+ * keyboard's reach while out of sight.
+ */
 export const boundedScreen = ({
   children,
   navigation,
@@ -71,6 +76,6 @@ export const boundedScreen = ({
   route: { name: string };
 }) => (
   <ScreenBoundary navigation={navigation as NavigationProp<ParamListBase>} routeName={route.name}>
-    {children}
+    <InertWhileHidden>{children}</InertWhileHidden>
   </ScreenBoundary>
 );
