@@ -250,6 +250,22 @@ test('the keyboard stays on the screen in front, not on a tab behind it or a scr
   expect(await unseenStops(page, 30)).toEqual([]);
 });
 
+test('back from a screen it opened, the keyboard goes on from the control that opened it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('tab-brochure').click();
+  const tile = page.getByTestId('brochure-tile').nth(2);
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('info-section')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(tile).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('brochure-tile').nth(3)).toBeFocused();
+});
+
 /** Texts cut short by their line limit, outside what readers are told to skip. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>
