@@ -22,9 +22,9 @@ import {
 
 import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { useSystemSetting } from '@/hooks/useSystemSetting';
-import { reduceMotion } from '@/platform/systemSettings';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
 import { useNoFocusScroll } from '@/platform/focusScroll.web';
+import { reduceMotion } from '@/platform/systemSettings';
 
 import {
   loopKeyframes,
