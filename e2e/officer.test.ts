@@ -81,6 +81,11 @@ test.describe('signing in and out', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('ID Pengguna wajib diisi.')).toBeVisible();
     await expect(page.getByText('Kata Laluan wajib diisi.')).toBeVisible();
+    // Read out as they appear.
+    await expect(page.getByRole('alert')).toHaveText([
+      'ID Pengguna wajib diisi.',
+      'Kata Laluan wajib diisi.',
+    ]);
 
     // A wrong password: the server's own words, and the form as it was.
     await fillLogin(page, OFFICER.username, 'not-the-password');

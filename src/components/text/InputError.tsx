@@ -2,7 +2,14 @@ import { Text } from '@/components/Text';
 
 type Props = { error?: string };
 
+// Read out as it appears: the reader is on the field or its button, not on this line.
+const TOLD = { accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const;
+
 /** The line under a field that holds its message; kept, empty, when there is none. */
 export function InputError({ error }: Props) {
-  return <Text className="mt-0.5 text-sm text-danger-600">{error ?? ''}</Text>;
+  return (
+    <Text className="mt-0.5 text-sm text-danger-600" props={error ? TOLD : undefined}>
+      {error ?? ''}
+    </Text>
+  );
 }

@@ -32,9 +32,10 @@ describe('InputLabel', () => {
   });
 });
 
-it('keeps an empty error line when there is no message', () => {
+it('keeps an empty error line when there is no message, and reads a message out', () => {
   const { rerender } = render(<InputError />);
   expect(screen.toJSON()).not.toBeNull();
+  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   rerender(<InputError error="ID Pengguna wajib diisi." />);
-  expect(screen.getByText('ID Pengguna wajib diisi.')).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toHaveTextContent('ID Pengguna wajib diisi.');
 });
