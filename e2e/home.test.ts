@@ -373,6 +373,16 @@ const middleBrochure = (page: Page) =>
       .map((card) => card.getAttribute('aria-label')),
   );
 
+/** The names of the brochure carousel's cards, in their order. */
+const brochureLabels = (carousel: Locator) =>
+  carousel
+    .getByTestId('brochure-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+/** Whether the carousel's cards are playing a move or a round of the autoplay. */
+const moving = (carousel: Locator) =>
+  carousel.evaluate((node) => node.getAnimations({ subtree: true }).length > 0);
+
 async function dragAcross(page: Page, box: { x: number; y: number }, by: number) {
   await page.mouse.move(box.x + 196, box.y + 100);
   await page.mouse.down();
@@ -390,9 +400,7 @@ test('the brochure carousel moves on by itself, a drag turns it either way, and 
   await closeQuestionnaire(page);
   const carousel = page.getByTestId('brochure-carousel');
   await carousel.scrollIntoViewIfNeeded();
-  const labels = await carousel
-    .getByTestId('brochure-card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  const labels = await brochureLabels(carousel);
   expect(labels.length).toBeGreaterThan(2);
   expect(await middleBrochure(page)).toEqual([labels[0]]);
   await expect.poll(() => middleBrochure(page), { timeout: 6000 }).toEqual([labels[1]]);
@@ -415,12 +423,10 @@ test('the brochure carousel moves on by itself, a drag turns it either way, and 
 
   // Under another screen it stands still; back in sight it plays on, and the card readers hear
   // is the one drawn in the middle.
-  const moving = () =>
-    carousel.evaluate((node) => node.getAnimations({ subtree: true }).length > 0);
   await page.getByRole('button', { name: 'Carian', exact: true }).click();
-  await expect.poll(moving).toBe(false);
+  await expect.poll(() => moving(carousel)).toBe(false);
   await page.goBack();
-  await expect.poll(moving).toBe(true);
+  await expect.poll(() => moving(carousel)).toBe(true);
   await expect.poll(() => middleBrochure(page), { timeout: 6000 }).toEqual([labels[2]]);
   await page.waitForTimeout(1200);
   const drawnInMiddle = await carousel.evaluate((node) => {
@@ -465,18 +471,14 @@ test('a brochure card the keyboard reaches comes to the middle and stays there u
   await openHome(page, request);
   await closeQuestionnaire(page);
   const carousel = page.getByTestId('brochure-carousel');
-  const labels = await carousel
-    .getByTestId('brochure-card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-  const moving = () =>
-    carousel.evaluate((node) => node.getAnimations({ subtree: true }).length > 0);
+  const labels = await brochureLabels(carousel);
 
   await tabInto(page, carousel);
   expect(await focusedBrochure(page)).toBe(labels[0]);
   // Longer than a hold and a move: a playing carousel would have taken the card away.
   await page.waitForTimeout(4500);
   expect(await middleBrochure(page)).toEqual([labels[0]]);
-  expect(await moving()).toBe(false);
+  expect(await moving(carousel)).toBe(false);
 
   await page.keyboard.press('Tab');
   expect(await focusedBrochure(page)).toBe(labels[1]);
@@ -487,7 +489,7 @@ test('a brochure card the keyboard reaches comes to the middle and stays there u
 
   // Focus taken out of the cards lets it play on.
   await page.keyboard.press('Shift+Tab');
-  await expect.poll(moving).toBe(true);
+  await expect.poll(() => moving(carousel)).toBe(true);
 });
 
 test('under reduced motion nothing on the home tab moves by itself, and it plays once the setting is off', async ({
