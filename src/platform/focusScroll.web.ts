@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { View } from 'react-native';
 
 // Scrolls do not bubble, but they pass the box on the way in.
@@ -8,15 +7,13 @@ const undo = (event: Event) => {
 };
 
 /**
- * A ref for a box that hides its overflow, undoing the sideways scroll the browser gives it when
+ * The ref of a box that hides its overflow, undoing the sideways scroll the browser gives it when
  * the keyboard focuses something in it out of sight. A carousel moves its pages itself; scrolled
  * as well, it would show one page while its dots and its drags count from another.
  */
-export function useNoFocusScroll(): (box: View | null) => (() => void) | undefined {
-  return useCallback((box: View | null) => {
-    const node = box as unknown as HTMLElement | null;
-    if (!node) return undefined;
-    node.addEventListener('scroll', undo, true);
-    return () => node.removeEventListener('scroll', undo, true);
-  }, []);
+export function noFocusScroll(box: View | null): (() => void) | undefined {
+  const node = box as unknown as HTMLElement | null;
+  if (!node) return undefined;
+  node.addEventListener('scroll', undo, true);
+  return () => node.removeEventListener('scroll', undo, true);
 }

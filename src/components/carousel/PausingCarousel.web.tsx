@@ -23,7 +23,7 @@ import {
 import { useFocusedLater } from '@/hooks/useFocusedLater';
 import { useSystemSetting } from '@/hooks/useSystemSetting';
 import { cssTransition, WITH_TIMING_EASING } from '@/platform/cssTransition.web';
-import { useNoFocusScroll } from '@/platform/focusScroll.web';
+import { noFocusScroll } from '@/platform/focusScroll.web';
 import { reduceMotion } from '@/platform/systemSettings';
 
 import {
@@ -459,10 +459,9 @@ export function PausingCarousel<T>({
   });
 
   useLayoutEffect(() => showReaderCard(stage.looping ? readerCard.current : middle));
-  // The cards move by their style alone; the browser must not scroll them into view as well.
-  const noFocusScroll = useNoFocusScroll();
 
   return (
+    // The cards move by their style alone; the browser must not scroll them into view as well.
     <View ref={noFocusScroll} testID={testID}>
       <SlidesContext.Provider value={slides}>
         <PanArea gesture={pan} contentRef={content} style={boxStyle} />

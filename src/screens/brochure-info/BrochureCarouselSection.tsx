@@ -18,7 +18,7 @@ import { useCarouselDots } from '@/components/pagination/useCarouselDots';
 import { COLORS } from '@/config/colors';
 import { mapOutcome, requestOptions } from '@/hooks/useLatestRun';
 import { useRequest } from '@/hooks/useRequest';
-import { useNoFocusScroll } from '@/platform/focusScroll';
+import { noFocusScroll } from '@/platform/focusScroll';
 import { cn } from '@/utils/cn';
 
 import { brochureBoxSize, pageDot } from './brochureBox';
@@ -138,7 +138,6 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
     }
     carousel.current?.scrollTo({ index, animated: true });
   }, []);
-  const pagesBox = useNoFocusScroll();
   // The box follows the viewer, so closing it shows the page last seen there.
   const followViewer = useCallback(
     (index: number) => {
@@ -177,7 +176,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
     );
   } else {
     body = (
-      <View ref={pagesBox} className="flex-1 rounded-[10px] bg-blue-container">
+      <View ref={noFocusScroll} className="flex-1 rounded-[10px] bg-blue-container">
         <Carousel
           ref={carousel}
           testID="brochure-pages"
