@@ -197,7 +197,7 @@ test.describe('the details of an application', () => {
     });
   }
 
-  test('a brochure viewer opened on page 4 of 8 counts 4 / 8, swipes to 5 / 8 and the box follows', async ({
+  test('a brochure viewer opened on page 4 of 8 counts 4 / 8, swipes to 5 / 8, and the box and the focus follow', async ({
     page,
     request,
   }) => {
@@ -216,6 +216,8 @@ test.describe('the details of an application', () => {
     await page.keyboard.press('Escape');
     await expect(counter(page)).toBeHidden();
     await expect.poll(() => boxShows(page, 3)).toBe(true);
+    // The keyboard goes on from the page in sight, not from the one that opened the viewer.
+    await expect(boxPage(page, 3)).toBeFocused();
 
     await boxPage(page, 3).click();
     await expect(counter(page)).toHaveText(`4 / ${pages.length}`);
@@ -225,6 +227,7 @@ test.describe('the details of an application', () => {
     await page.getByRole('button', { name: 'Tutup' }).click();
     await expect(counter(page)).toBeHidden();
     await expect.poll(() => boxShows(page, 4)).toBe(true);
+    await expect(boxPage(page, 4)).toBeFocused();
 
     // A drag across the box belongs to its carousel: it opens no viewer when the mouse is let go,
     // and the box comes to rest on a whole page, this one or the next (a headless drag may end

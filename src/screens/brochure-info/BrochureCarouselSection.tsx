@@ -42,6 +42,7 @@ type PageProps = {
   onTouch: () => void;
   onOpen: (index: number) => void;
   onFocusPage: (index: number) => void;
+  registerPage: (index: number, page: View | null) => void;
 };
 
 const BrochurePage = memo(function BrochurePage({
@@ -52,12 +53,15 @@ const BrochurePage = memo(function BrochurePage({
   onTouch,
   onOpen,
   onFocusPage,
+  registerPage,
 }: PageProps) {
   const { t } = useTranslation();
   const onPress = useCallback(() => onOpen(index), [index, onOpen]);
   const onFocus = useCallback(() => onFocusPage(index), [index, onFocusPage]);
+  const ref = useCallback((page: View | null) => registerPage(index, page), [index, registerPage]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={t('brochure_page', { page: index + 1 })}
       testID={`brochure_${index}`}
@@ -121,12 +125,20 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
   const onScrollStart = useCallback(() => {
     dragged.current = true;
   }, []);
+  const pages = useRef(new Map<number, View>());
+  const registerPage = useCallback((index: number, page: View | null) => {
+    if (page) pages.current.set(index, page);
+    else pages.current.delete(index);
+  }, []);
+  // The page in the box: the one the viewer was opened on, then the last one seen there.
+  const shownPage = useRef(0);
   // The viewer hands the focus back to the page that opened it, while the box follows the page
-  // last seen there: that one focus turns nothing.
+  // last seen there: that focus turns nothing, and goes on to the page in sight.
   const focusComingBack = useRef(false);
   const onOpen = useCallback((index: number) => {
     if (dragged.current) return;
     focusComingBack.current = true;
+    shownPage.current = index;
     openImageViewer(viewer.current, index);
   }, []);
   // A page the keyboard reaches is turned to, as a swipe would, so the dots and the next swipe
@@ -134,6 +146,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
   const onFocusPage = useCallback((index: number) => {
     if (focusComingBack.current) {
       focusComingBack.current = false;
+      if (index !== shownPage.current) pages.current.get(shownPage.current)?.focus();
       return;
     }
     carousel.current?.scrollTo({ index, animated: true });
@@ -141,6 +154,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
   // The box follows the viewer, so closing it shows the page last seen there.
   const followViewer = useCallback(
     (index: number) => {
+      shownPage.current = index;
       dots.current?.setActiveIndex(index);
       carousel.current?.scrollTo({ index, animated: false });
     },
@@ -156,9 +170,10 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
         onTouch={onTouch}
         onOpen={onOpen}
         onFocusPage={onFocusPage}
+        registerPage={registerPage}
       />
     ),
-    [box.width, box.height, onTouch, onOpen, onFocusPage],
+    [box.width, box.height, onTouch, onOpen, onFocusPage, registerPage],
   );
 
   let body;
