@@ -250,7 +250,7 @@ test('the keyboard stays on the screen in front, not on a tab behind it or a scr
   expect(await unseenStops(page, 30)).toEqual([]);
 });
 
-test('back from a screen it opened, the keyboard goes on from the control that opened it', async ({
+test('a screen the keyboard opens takes the focus on its title, and back from it the keyboard goes on from the control that opened it', async ({
   page,
 }) => {
   await openHome(page);
@@ -259,7 +259,15 @@ test('back from a screen it opened, the keyboard goes on from the control that o
   await tile.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('info-section')).toBeVisible();
-  await page.getByRole('button', { name: 'Kembali' }).focus();
+  // A reader hears where it is, and the keyboard starts inside the screen, not at the page's top.
+  const title = page.getByRole('heading', { name: 'Maklumat' });
+  await expect(title).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Kembali' })).toBeFocused();
+  // The title is reached by the screen alone, not by the Tab key.
+  await page.keyboard.press('Tab');
+  await expect(title).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(tile).toBeFocused();
   await page.keyboard.press('Tab');

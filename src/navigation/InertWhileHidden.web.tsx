@@ -2,11 +2,40 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/** The title of the screen drawn around `box`: the nearest one in reach, none on a screen without. */
+function headingOf(box: HTMLElement): HTMLElement | undefined {
+  let around = box.parentElement;
+  while (around && around !== document.body) {
+    const heading = Array.from(around.querySelectorAll<HTMLElement>(HEADING)).find(
+      (candidate) => !candidate.closest('[inert], [aria-hidden="true"]'),
+    );
+    if (heading) return heading;
+    around = around.parentElement;
+  }
+  return undefined;
+}
+
+// Whether anything in the page has had the focus: the app's first screen is left to the page's
+// own start, and only a screen the user opens takes the focus.
+let focusSeen = false;
+function watchFocus() {
+  if (focusSeen) return;
+  const seen = () => {
+    focusSeen = true;
+    document.removeEventListener('focusin', seen);
+  };
+  document.addEventListener('focusin', seen);
+}
+
 /**
  * The web keeps a screen out of sight (a tab behind the one in front, a screen under a pushed
  * one) drawn behind it, hidden from readers but not from the keyboard: inert, its controls are
  * no stops of the Tab key either. Back in sight, it gives the focus back to the control that
- * last had it, when nothing else holds it: a screen closed over it takes its focus along.
+ * last had it, when nothing else holds it: a screen closed over it takes its focus along. A
+ * screen first opened with the focus nowhere gives it to its title, so a reader hears where it
+ * is and the Tab key goes on inside it, not from the top of the page.
  */
 export function InertWhileHidden({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -14,6 +43,7 @@ export function InertWhileHidden({ children }: { children: ReactNode }) {
   const lastFocus = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
+    watchFocus();
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return;
     const remember = (event: FocusEvent) => {
@@ -24,9 +54,21 @@ export function InertWhileHidden({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    // A control made inert has lost the focus, though the browser moves it off only later.
+    const holder = document.activeElement;
+    const free = !holder || holder === document.body || holder.closest('[inert]') !== null;
+    if (!focused || !free || !node) return;
     const back = lastFocus.current;
-    const free = !document.activeElement || document.activeElement === document.body;
-    if (focused && free && back?.isConnected) back.focus({ preventScroll: true });
+    if (back?.isConnected) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    const heading = focusSeen ? headingOf(node) : undefined;
+    if (!heading) return;
+    // Reached by script only: a title is no stop of the Tab key.
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
   }, [focused]);
 
   return (
