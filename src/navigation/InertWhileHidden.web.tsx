@@ -55,20 +55,32 @@ export function InertWhileHidden({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
-    // A control made inert has lost the focus, though the browser moves it off only later.
-    const holder = document.activeElement;
-    const free = !holder || holder === document.body || holder.closest('[inert]') !== null;
-    if (!focused || !free || !node) return;
-    const back = lastFocus.current;
-    if (back?.isConnected) {
-      back.focus({ preventScroll: true });
-      return;
-    }
-    const heading = focusSeen ? headingOf(node) : undefined;
-    if (!heading) return;
-    // Reached by script only: a title is no stop of the Tab key.
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.focus({ preventScroll: true });
+    if (!focused || !node) return;
+    const handOver = () => {
+      // A control made inert has lost the focus, though the browser may not have moved it off.
+      const holder = document.activeElement;
+      if (holder && holder !== document.body && !holder.closest('[inert]')) return;
+      const back = lastFocus.current;
+      if (back?.isConnected) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      const heading = focusSeen ? headingOf(node) : undefined;
+      if (!heading) return;
+      // Reached by script only: a title is no stop of the Tab key.
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    };
+    // Once the frame that shows the screen is drawn: the focus's own style and layout work is
+    // not added to the task that draws it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(handOver, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [focused]);
 
   return (
