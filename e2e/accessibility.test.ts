@@ -274,6 +274,24 @@ test('a screen the keyboard opens takes the focus on its title, and back from it
   await expect(page.getByTestId('brochure-tile').nth(3)).toBeFocused();
 });
 
+test('a link answers Enter, as a link of the browser does', async ({ page }) => {
+  await openHome(page);
+  const pressEnterOn = async (link: Locator) => {
+    await link.focus();
+    await page.keyboard.press('Enter');
+  };
+  // The categories' "show all" opens their list.
+  await pressEnterOn(page.getByTestId('product-category-section').getByRole('link'));
+  await expect(page.getByRole('heading', { name: 'Kategori Produk' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  // A sale's QR code link opens the code's card.
+  await page.getByTestId('tab-brochure').click();
+  await page.getByTestId('brochure-tile').first().click();
+  await pressEnterOn(page.getByRole('link', { name: 'Lihat Kod QR Veritag' }));
+  await expect(page.getByTestId('image-viewer-counter')).toHaveText('1 / 1');
+});
+
 /** Texts cut short by their line limit, outside what readers are told to skip. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>

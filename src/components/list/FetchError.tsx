@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { PressableLink } from '@/components/button/PressableLink';
 import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
 import { cn } from '@/utils/cn';
@@ -22,15 +23,14 @@ export function FetchError({ title, onRetry, className }: Props) {
     >
       <Text>{title ?? t('error_occurred')}</Text>
       {onRetry ? (
-        <Pressable
-          accessibilityRole="link"
+        <PressableLink
           onPress={onRetry}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
           className={cn('rounded px-1', pressed && 'bg-ripple-600')}
         >
           <Text className="text-primary-600 underline">{t('retry')}</Text>
-        </Pressable>
+        </PressableLink>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
+import { PressableLink } from '@/components/button/PressableLink';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { usePressed } from '@/hooks/usePressed';
@@ -32,8 +33,7 @@ export function SectionHeader({ title, onPress, className }: Props) {
         {title}
       </Text>
       {onPress ? (
-        <Pressable
-          accessibilityRole="link"
+        <PressableLink
           onPress={onPress}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
@@ -41,7 +41,7 @@ export function SectionHeader({ title, onPress, className }: Props) {
         >
           <Text className={look.text}>{t('show_all')}</Text>
           <Icon type="Feather" name="chevron-right" size={20} color={look.icon} />
-        </Pressable>
+        </PressableLink>
       ) : null}
     </View>
   );

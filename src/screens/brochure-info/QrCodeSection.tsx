@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { PressableLink } from '@/components/button/PressableLink';
 import { Text } from '@/components/Text';
 
 import { ImageViewerModal, openImageViewer, type ImageViewerHandle } from './ImageViewerModal';
@@ -41,9 +42,9 @@ export const QrCodeSection = memo(function QrCodeSection({ qrCodeLink }: Props) 
               />
             </View>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={open} className="mt-1">
+          <PressableLink onPress={open} className="mt-1">
             <Text className="text-lg text-primary-600 underline">{linkText}</Text>
-          </Pressable>
+          </PressableLink>
           <ImageViewerModal
             ref={viewer}
             images={images}
