@@ -274,21 +274,37 @@ test('a screen the keyboard opens takes the focus on its title, and back from it
   await expect(page.getByTestId('brochure-tile').nth(3)).toBeFocused();
 });
 
-test('a link answers Enter, as a link of the browser does', async ({ page }) => {
+test("links answer Enter, and tabs and radio buttons Space, as the browser's own do", async ({
+  page,
+}) => {
   await openHome(page);
-  const pressEnterOn = async (link: Locator) => {
-    await link.focus();
-    await page.keyboard.press('Enter');
+  const press = async (control: Locator, key: string) => {
+    await control.focus();
+    await page.keyboard.press(key);
   };
-  // The categories' "show all" opens their list.
-  await pressEnterOn(page.getByTestId('product-category-section').getByRole('link'));
+
+  // A radio button of the filter sheet, chosen with Space.
+  await press(page.getByTestId('filter-button'), 'Enter');
+  const sheet = page.getByTestId('filter-modal');
+  await expect.poll(() => sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  const active = sheet.getByRole('radio', { name: 'Aktif Sahaja' });
+  await press(active, 'Space');
+  await expect(active).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  // The categories' "show all" link, followed with Enter.
+  await press(page.getByTestId('product-category-section').getByRole('link'), 'Enter');
   await expect(page.getByRole('heading', { name: 'Kategori Produk' })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
 
-  // A sale's QR code link opens the code's card.
-  await page.getByTestId('tab-brochure').click();
+  // A tab, chosen with Space.
+  await press(page.getByRole('tab', { name: 'Risalah' }), 'Space');
+  await expect(page.getByRole('tab', { name: 'Risalah' })).toHaveAttribute('aria-selected', 'true');
+
+  // A sale's QR code link, followed with Enter.
   await page.getByTestId('brochure-tile').first().click();
-  await pressEnterOn(page.getByRole('link', { name: 'Lihat Kod QR Veritag' }));
+  await press(page.getByRole('link', { name: 'Lihat Kod QR Veritag' }), 'Enter');
   await expect(page.getByTestId('image-viewer-counter')).toHaveText('1 / 1');
 });
 

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pressKeys } from '@/components/button/pressKeys';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
@@ -64,6 +65,7 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}
               onPress={onPress}
+              {...pressKeys('tab', onPress)}
               onLongPress={onLongPress}
               className={cn(
                 'flex-row items-center justify-center gap-2',

@@ -1,6 +1,18 @@
 import { Pressable, type PressableProps } from 'react-native';
 
-/** A pressable read as a link: a tap acts on it, as on any pressable. */
-export function PressableLink(props: Omit<PressableProps, 'accessibilityRole' | 'role'>) {
-  return <Pressable accessibilityRole="link" {...props} />;
+import { pressKeys } from './pressKeys';
+
+/** A pressable read as a link, which Enter follows on the web as well. */
+export function PressableLink({
+  onPress,
+  ...props
+}: Omit<PressableProps, 'accessibilityRole' | 'role'>) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      {...pressKeys('link', onPress ?? undefined)}
+      {...props}
+    />
+  );
 }

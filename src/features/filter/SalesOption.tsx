@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { pressKeys } from '@/components/button/pressKeys';
 import { Text } from '@/components/Text';
 import { SHOW_SALES_OPTION } from '@/config/constants';
 import type { MessageKey } from '@/locales/ms';
@@ -35,6 +36,7 @@ const Segment = memo(function Segment({
       aria-checked={isSelected}
       disabled={isDisabled}
       onPress={onPress}
+      {...pressKeys('radio', isDisabled ? undefined : onPress)}
       className={cn(
         'min-h-11 flex-1 items-center justify-center border-primary-600 px-2 py-2',
         isFirst ? 'rounded-l-lg border' : 'rounded-r-lg border border-l-0',

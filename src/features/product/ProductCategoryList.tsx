@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
+import { pressKeys } from '@/components/button/pressKeys';
 import { getApplicationProductTypes } from '@/api/endpoints';
 import { keyOrZero } from '@/api/params';
 import type { Key, ProductType } from '@/api/types';
@@ -29,6 +30,7 @@ const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
       aria-selected={selected}
       testID="product-category-chip"
       onPress={press}
+      {...pressKeys('tab', press)}
       className={cn(
         'rounded-full border border-primary-600 px-4 py-1',
         selected ? 'bg-primary-50' : 'bg-white',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { pressKeys } from '@/components/button/pressKeys';
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/config/colors';
 import { cn } from '@/utils/cn';
@@ -29,6 +30,7 @@ export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChan
             accessibilityLabel={t(type)}
             aria-selected={selected}
             onPress={() => onChange(type)}
+            {...pressKeys('tab', () => onChange(type))}
             className={cn(
               'h-[30px] w-[30px] items-center justify-center border border-white',
               selected ? 'bg-primary-600' : 'bg-primary-50',
