@@ -13,6 +13,7 @@ export const en: Partial<Messages> = {
   continue: 'Continue',
   back: 'Back',
   show_all: 'Show All',
+  show_address: 'Show Address',
   select_location: 'Select Location',
   state: 'State',
   select_state: 'Select State',

@@ -11,6 +11,7 @@ export const ms = {
   continue: 'Teruskan',
   back: 'Kembali',
   show_all: 'Papar Semua',
+  show_address: 'Papar Alamat',
   select_location: 'Pilih Lokasi',
   state: 'Negeri',
   select_state: 'Pilih Negeri',

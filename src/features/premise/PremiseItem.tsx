@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { keyOrZero } from '@/api/params';
 import type { Premise } from '@/api/types';
@@ -63,12 +64,27 @@ export const PremiseItem = memo(function PremiseItem({
     action?.(item);
   }, [action, item]);
   const onPressOut = useCallback(() => setHighlighted(false), []);
+  // A reader cannot reach the address's long press, which is no stop of its own: the card offers
+  // it as its own long press.
+  const { t } = useTranslation();
+  const readerActions = useMemo(
+    () => (action ? [{ name: 'longpress', label: t('show_address') }] : undefined),
+    [action, t],
+  );
+  const onReaderAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'longpress') action?.(item);
+    },
+    [action, item],
+  );
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.name}
       testID="premise-item"
+      accessibilityActions={readerActions}
+      onAccessibilityAction={onReaderAction}
       onPress={onPress}
       onPressIn={card.onPressIn}
       onPressOut={card.onPressOut}

@@ -100,6 +100,24 @@ it('a long press on the address calls the action instead of the press', async ()
   expect(currentRoute()?.name).toBe('MainTab');
 });
 
+it("offers a reader the address's long press as the card's own, and no such action without one", async () => {
+  const premise = physical({ latitude: 3, longitude: 4, fullAddress: 'Jalan 1' });
+  const action = jest.fn();
+  const { currentRoute } = renderItem(premise, { showProduct: true, action });
+  const card = screen.getByRole('button', { name: 'Kedai Ali' });
+  expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Papar Alamat' }]);
+  fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  expect(action).not.toHaveBeenCalled();
+  fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+  await flush();
+  expect(action).toHaveBeenCalledWith(premise);
+  expect(currentRoute()?.name).toBe('MainTab');
+
+  renderInApp(<PremiseItem item={premise} />, { navigation: true });
+  const plain = await screen.findAllByRole('button', { name: 'Kedai Ali' });
+  expect(plain.at(-1)!.props.accessibilityActions).toBeUndefined();
+});
+
 it('shows a full address with mark-up as plain text, and each web address on its own line', async () => {
   renderInApp(
     <PremiseItem item={physical({ fullAddress: '<p>No. 1, <b>Jalan Besar</b></p>' })} />,
