@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pressKeys } from '@/components/button/pressKeys';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
@@ -57,7 +57,7 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
           };
           const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
           return (
-            <Pressable
+            <KeyedPressable
               key={route.key}
               // A tab, not a plain button: only a tab may say it is the selected one.
               accessibilityRole="tab"
@@ -65,7 +65,6 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}
               onPress={onPress}
-              {...pressKeys('tab', onPress)}
               onLongPress={onLongPress}
               className={cn(
                 'flex-row items-center justify-center gap-2',
@@ -79,7 +78,7 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
                   {tabLabel(options, route.name)}
                 </Text>
               )}
-            </Pressable>
+            </KeyedPressable>
           );
         })}
       </View>

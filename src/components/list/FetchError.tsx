@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PressableLink } from '@/components/button/PressableLink';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
 import { cn } from '@/utils/cn';
@@ -23,14 +23,15 @@ export function FetchError({ title, onRetry, className }: Props) {
     >
       <Text>{title ?? t('error_occurred')}</Text>
       {onRetry ? (
-        <PressableLink
+        <KeyedPressable
+          accessibilityRole="link"
           onPress={onRetry}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
           className={cn('rounded px-1', pressed && 'bg-ripple-600')}
         >
           <Text className="text-primary-600 underline">{t('retry')}</Text>
-        </PressableLink>
+        </KeyedPressable>
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
-import { PressableLink } from '@/components/button/PressableLink';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { usePressed } from '@/hooks/usePressed';
@@ -33,7 +33,8 @@ export function SectionHeader({ title, onPress, className }: Props) {
         {title}
       </Text>
       {onPress ? (
-        <PressableLink
+        <KeyedPressable
+          accessibilityRole="link"
           onPress={onPress}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
@@ -41,7 +42,7 @@ export function SectionHeader({ title, onPress, className }: Props) {
         >
           <Text className={look.text}>{t('show_all')}</Text>
           <Icon type="Feather" name="chevron-right" size={20} color={look.icon} />
-        </PressableLink>
+        </KeyedPressable>
       ) : null}
     </View>
   );

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { pressKeys } from '@/components/button/pressKeys';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Text } from '@/components/Text';
 import { SHOW_SALES_OPTION } from '@/config/constants';
 import type { MessageKey } from '@/locales/ms';
@@ -30,13 +30,12 @@ const Segment = memo(function Segment({
   onPress,
 }: SegmentProps) {
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled: isDisabled }}
       aria-checked={isSelected}
       disabled={isDisabled}
       onPress={onPress}
-      {...pressKeys('radio', isDisabled ? undefined : onPress)}
       className={cn(
         'min-h-11 flex-1 items-center justify-center border-primary-600 px-2 py-2',
         isFirst ? 'rounded-l-lg border' : 'rounded-r-lg border border-l-0',
@@ -47,7 +46,7 @@ const Segment = memo(function Segment({
       <Text bold className="text-lg text-primary-700">
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 });
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { pressKeys } from '@/components/button/pressKeys';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { getApplicationProductTypes } from '@/api/endpoints';
 import { keyOrZero } from '@/api/params';
 import type { Key, ProductType } from '@/api/types';
@@ -24,13 +24,12 @@ const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
   const key = keyOrZero(item.productTypeKey);
   const press = useCallback(() => onPress(key), [key, onPress]);
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="tab"
       accessibilityLabel={item.name}
       aria-selected={selected}
       testID="product-category-chip"
       onPress={press}
-      {...pressKeys('tab', press)}
       className={cn(
         'rounded-full border border-primary-600 px-4 py-1',
         selected ? 'bg-primary-50' : 'bg-white',
@@ -39,7 +38,7 @@ const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
       <Text bold className="text-primary-600">
         {item.name}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 });
 

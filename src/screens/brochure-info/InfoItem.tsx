@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { PressableLink } from '@/components/button/PressableLink';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/features/links/openUrl';
 import { cn } from '@/utils/cn';
@@ -23,9 +23,9 @@ export const InfoItem = memo(function InfoItem({ label, value, isUrl = false, cl
     <View className={cn('py-1.5', className)}>
       <Text className="text-tertiary-400">{label}</Text>
       {isUrl && value ? (
-        <PressableLink accessibilityLabel={value} onPress={open}>
+        <KeyedPressable accessibilityRole="link" accessibilityLabel={value} onPress={open}>
           <Text className="text-lg text-primary-600 underline">{value}</Text>
-        </PressableLink>
+        </KeyedPressable>
       ) : (
         <Text className="text-lg">{value || EMPTY}</Text>
       )}

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PressableLink } from '@/components/button/PressableLink';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Text } from '@/components/Text';
 
 import { ImageViewerModal, openImageViewer, type ImageViewerHandle } from './ImageViewerModal';
@@ -42,9 +42,9 @@ export const QrCodeSection = memo(function QrCodeSection({ qrCodeLink }: Props) 
               />
             </View>
           </Pressable>
-          <PressableLink onPress={open} className="mt-1">
+          <KeyedPressable accessibilityRole="link" onPress={open} className="mt-1">
             <Text className="text-lg text-primary-600 underline">{linkText}</Text>
-          </PressableLink>
+          </KeyedPressable>
           <ImageViewerModal
             ref={viewer}
             images={images}

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { pressKeys } from '@/components/button/pressKeys';
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/config/colors';
 import { cn } from '@/utils/cn';
@@ -24,13 +24,12 @@ export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChan
       {TYPES.map(({ type, icon }, index) => {
         const selected = type === value;
         return (
-          <Pressable
+          <KeyedPressable
             key={type}
             accessibilityRole="tab"
             accessibilityLabel={t(type)}
             aria-selected={selected}
             onPress={() => onChange(type)}
-            {...pressKeys('tab', () => onChange(type))}
             className={cn(
               'h-[30px] w-[30px] items-center justify-center border border-white',
               selected ? 'bg-primary-600' : 'bg-primary-50',
@@ -43,7 +42,7 @@ export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChan
               size={14}
               color={selected ? COLORS.white : COLORS.primary[600]}
             />
-          </Pressable>
+          </KeyedPressable>
         );
       })}
     </View>
