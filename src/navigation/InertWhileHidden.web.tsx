@@ -20,13 +20,11 @@ function headingOf(box: HTMLElement): HTMLElement | undefined {
 // Whether anything in the page has had the focus: the app's first screen is left to the page's
 // own start, and only a screen the user opens takes the focus.
 let focusSeen = false;
+let watching = false;
 function watchFocus() {
-  if (focusSeen) return;
-  const seen = () => {
-    focusSeen = true;
-    document.removeEventListener('focusin', seen);
-  };
-  document.addEventListener('focusin', seen);
+  if (watching) return;
+  watching = true;
+  document.addEventListener('focusin', () => (focusSeen = true), { once: true });
 }
 
 /**
