@@ -12,6 +12,8 @@ import {
 import { COLORS } from '@/config/colors';
 import { FACES } from '@/config/fonts';
 
+import { READ_OUT_AT_ONCE } from './readOut';
+
 type Ramp = 'success' | 'danger' | 'warning' | 'info';
 
 const text1Style = {
@@ -40,9 +42,7 @@ function kind(Toast: ComponentType<BaseToastProps>, ramp: Ramp) {
   };
   // A failure interrupts a reader; the other kinds wait their turn.
   const urgent = ramp === 'danger';
-  const heard = urgent
-    ? ({ accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const)
-    : ({ accessibilityLiveRegion: 'polite' } as const);
+  const heard = urgent ? READ_OUT_AT_ONCE : ({ accessibilityLiveRegion: 'polite' } as const);
   // Between toasts the host keeps the last one drawn, see-through and off screen: there it is
   // neither a stop of the keyboard nor read out.
   const hidden = { ...heard, focusable: false, 'aria-hidden': true } as const;
