@@ -201,9 +201,12 @@ test('every control the keyboard reaches on the home and brochure tabs is scroll
   expect(home.hidden).toEqual([]);
 
   await page.getByTestId('tab-brochure').click();
-  await expect(page.getByTestId('brochure-tile').nth(19)).toBeAttached();
+  // Its list grows as it scrolls: the walk goes past its first page, so the second is fetched
+  // first, or a quick walk could outrun its answer and reach the bar early.
+  const tiles = page.getByTestId('brochure-tile');
+  await tiles.nth(19).scrollIntoViewIfNeeded();
+  await expect(tiles.nth(20)).toBeAttached();
   await page.getByTestId('search-input').focus();
-  // Its list grows as it scrolls: a page and more of it.
   const brochures = await controlsUnderTabBar(page, 30);
   expect(brochures.reached).toBe(30);
   expect(brochures.hidden).toEqual([]);
