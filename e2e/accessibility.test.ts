@@ -311,6 +311,98 @@ test("links answer Enter, and tabs and radio buttons Space, as the browser's own
   await expect(page.getByTestId('image-viewer-counter')).toHaveText('1 / 1');
 });
 
+test('a tab list and a radio group are one Tab stop each, and the arrows move within them', async ({
+  page,
+}) => {
+  await openHome(page);
+  const focusedName = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  const tabs = page.getByRole('tablist');
+  const home = page.getByRole('tab', { name: 'Utama' });
+
+  // The arrows go round the tabs and choose none; the tab's own key chooses it.
+  await home.focus();
+  for (const [key, name] of [
+    ['ArrowRight', 'Risalah'],
+    ['ArrowRight', 'Lain-lain'],
+    ['ArrowRight', 'Utama'],
+    ['ArrowLeft', 'Lain-lain'],
+    ['Home', 'Utama'],
+    ['End', 'Lain-lain'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect.poll(focusedName, key).toBe(name);
+  }
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  // The chosen tab is the list's one stop: Tab leaves it from the last, and Shift+Tab from the
+  // chosen first one, and Tab comes back to that one.
+  const inTabs = () => tabs.evaluate((list) => list.contains(document.activeElement));
+  await page.keyboard.press('Tab');
+  expect(await inTabs()).toBe(false);
+  await home.focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await inTabs()).toBe(false);
+  await page.keyboard.press('Tab');
+  await expect(home).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Lain-lain' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Utama' }).click();
+
+  // A radio button is chosen as the arrow reaches it, as the browser's own are.
+  await page.getByTestId('filter-button').click();
+  const sheet = page.getByTestId('filter-modal');
+  const all = sheet.getByRole('radio', { name: 'Semua' });
+  const active = sheet.getByRole('radio', { name: 'Aktif Sahaja' });
+  await expect(all).toHaveAttribute('aria-checked', 'true');
+  await all.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(active).toBeFocused();
+  await expect(active).toHaveAttribute('aria-checked', 'true');
+  await expect(all).toHaveAttribute('aria-checked', 'false');
+  // The chosen one is now the group's stop: back into the group from the control after it.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(active).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(all).toBeFocused();
+  await expect(all).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a row of tabs with none chosen is reached on its first, and its stop follows the choice', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('tab-brochure').click();
+  await page.getByTestId('brochure-tile').first().click();
+  const products = page.getByTestId('product-section');
+  await products.scrollIntoViewIfNeeded();
+  await products.getByRole('link', { name: 'Papar Semua' }).click();
+  const chips = page.getByTestId('product-category-chip');
+  await expect(chips.nth(1)).toBeVisible();
+  // The row starts on category 0, which none of a sale's own categories is.
+  await expect(chips.filter({ has: page.locator('[aria-selected="true"]') })).toHaveCount(0);
+  const stops = () =>
+    page
+      .getByTestId('product-category-list')
+      .evaluate((row) =>
+        Array.from(row.querySelectorAll<HTMLElement>('[role="tab"]')).flatMap((chip, index) =>
+          chip.tabIndex >= 0 ? [index] : [],
+        ),
+      );
+  expect(await stops()).toEqual([0]);
+
+  await chips.first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(chips.nth(1)).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(stops).toEqual([1]);
+});
+
 /** Texts cut short by their line limit, outside what readers are told to skip. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>

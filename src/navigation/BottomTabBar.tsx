@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyedPressable } from '@/components/button/KeyedPressable';
+import { isTabStop } from '@/components/button/tabStop';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
@@ -62,6 +63,7 @@ export function BottomTabBar({ state, descriptors, navigation, insets }: BottomT
               // A tab, not a plain button: only a tab may say it is the selected one.
               accessibilityRole="tab"
               aria-selected={focused}
+              tabStop={isTabStop(index, state.index)}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}
               onPress={onPress}

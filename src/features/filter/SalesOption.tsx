@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { KeyedPressable } from '@/components/button/KeyedPressable';
+import { isTabStop } from '@/components/button/tabStop';
 import { Text } from '@/components/Text';
 import { SHOW_SALES_OPTION } from '@/config/constants';
 import type { MessageKey } from '@/locales/ms';
@@ -17,6 +18,7 @@ type Props<T extends FieldValues> = {
 type SegmentProps = {
   label: string;
   isSelected: boolean;
+  tabStop: boolean;
   isFirst: boolean;
   isDisabled: boolean;
   onPress: () => void;
@@ -25,6 +27,7 @@ type SegmentProps = {
 const Segment = memo(function Segment({
   label,
   isSelected,
+  tabStop,
   isFirst,
   isDisabled,
   onPress,
@@ -34,6 +37,7 @@ const Segment = memo(function Segment({
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled: isDisabled }}
       aria-checked={isSelected}
+      tabStop={tabStop}
       disabled={isDisabled}
       onPress={onPress}
       className={cn(
@@ -54,6 +58,7 @@ const Segment = memo(function Segment({
 export function SalesOption<T extends FieldValues>({ name, control }: Props<T>) {
   const { t } = useTranslation();
   const { field, formState } = useController({ name, control });
+  const chosenIndex = SHOW_SALES_OPTION.findIndex((option) => option.value === field.value);
   return (
     <View accessibilityRole="radiogroup" className="mt-2 flex-row">
       {SHOW_SALES_OPTION.map((option, index) => (
@@ -61,6 +66,7 @@ export function SalesOption<T extends FieldValues>({ name, control }: Props<T>) 
           key={option.value}
           label={t(option.label as MessageKey)}
           isSelected={field.value === option.value}
+          tabStop={isTabStop(index, chosenIndex)}
           isFirst={index === 0}
           isDisabled={formState.isSubmitting}
           onPress={() => field.onChange(option.value)}

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { KeyedPressable } from '@/components/button/KeyedPressable';
+import { isTabStop } from '@/components/button/tabStop';
 import { getApplicationProductTypes } from '@/api/endpoints';
 import { keyOrZero } from '@/api/params';
 import type { Key, ProductType } from '@/api/types';
@@ -18,9 +19,14 @@ type Props = {
 // Shown while there are no categories to choose from, in every language.
 const ALL: ProductType = { productTypeKey: 0, name: 'Semua' };
 
-type ChipProps = { item: ProductType; selected: boolean; onPress: (key: Key) => void };
+type ChipProps = {
+  item: ProductType;
+  selected: boolean;
+  tabStop: boolean;
+  onPress: (key: Key) => void;
+};
 
-const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
+const Chip = memo(function Chip({ item, selected, tabStop, onPress }: ChipProps) {
   const key = keyOrZero(item.productTypeKey);
   const press = useCallback(() => onPress(key), [key, onPress]);
   return (
@@ -28,6 +34,7 @@ const Chip = memo(function Chip({ item, selected, onPress }: ChipProps) {
       accessibilityRole="tab"
       accessibilityLabel={item.name}
       aria-selected={selected}
+      tabStop={tabStop}
       testID="product-category-chip"
       onPress={press}
       className={cn(
@@ -51,6 +58,7 @@ export function ProductCategoryList({ applicationKey, onChangeProductType }: Pro
   );
   const productTypes = data?.productTypes ?? [];
   const chips = productTypes.length > 0 ? productTypes : [ALL];
+  const chosenIndex = chips.findIndex((item) => keyOrZero(item.productTypeKey) === selected);
 
   const choose = useCallback(
     (key: Key) => {
@@ -74,6 +82,7 @@ export function ProductCategoryList({ applicationKey, onChangeProductType }: Pro
           key={`${item.productTypeKey ?? ''}-${index}`}
           item={item}
           selected={keyOrZero(item.productTypeKey) === selected}
+          tabStop={isTabStop(index, chosenIndex)}
           onPress={choose}
         />
       ))}

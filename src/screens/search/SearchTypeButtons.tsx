@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { KeyedPressable } from '@/components/button/KeyedPressable';
+import { isTabStop } from '@/components/button/tabStop';
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/config/colors';
 import { cn } from '@/utils/cn';
@@ -19,6 +20,7 @@ type Props = { value: SearchType; onChange: (type: SearchType) => void };
 /** The two square tabs in the header that choose what a search looks for. */
 export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChange }: Props) {
   const { t } = useTranslation();
+  const chosenIndex = TYPES.findIndex(({ type }) => type === value);
   return (
     <View accessibilityRole="tablist" className="flex-row" testID="search-type">
       {TYPES.map(({ type, icon }, index) => {
@@ -29,6 +31,7 @@ export const SearchTypeButtons = memo(function SearchTypeButtons({ value, onChan
             accessibilityRole="tab"
             accessibilityLabel={t(type)}
             aria-selected={selected}
+            tabStop={isTabStop(index, chosenIndex)}
             onPress={() => onChange(type)}
             className={cn(
               'h-[30px] w-[30px] items-center justify-center border border-white',
