@@ -398,7 +398,7 @@ async function productScrolls(page, cdp, api, category) {
   );
   grid.stop();
   const list = countPages(page, matches('false'), 'products', 'totalProduct');
-  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
   await page.getByTestId('product-list-item').first().waitFor({ timeout: 60_000 });
   await page.evaluate(waitQuiet, QUIET_MS);
   moves.productListScroll = await measure(page, cdp, () =>

@@ -114,10 +114,17 @@ test('the search and a product list', async ({ page }, testInfo) => {
   await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
   await settle(page);
   await expectNoBarrier(page, testInfo, 'product list');
-  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  const listView = page.getByRole('radio', { name: 'Paparan Senarai' });
+  await listView.click();
   await expect(page.getByTestId('product-list-item').first()).toBeVisible();
+  await expect(listView).toHaveAttribute('aria-checked', 'true');
   await settle(page);
   await expectNoBarrier(page, testInfo, 'product list view');
+  // The view switch is a radio group: the arrow chooses the other view.
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('radio', { name: 'Paparan Galeri' })).toBeFocused();
+  await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+  await expect(listView).toHaveAttribute('aria-checked', 'false');
 });
 
 test('the others tab and the sign-in', async ({ page }, testInfo) => {

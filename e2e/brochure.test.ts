@@ -134,13 +134,13 @@ test('switching views sends no request and keeps the records', async ({
   await openBrochureTab(page, city);
   const reads = recordRequests(page, API_PATHS);
 
-  await page.getByRole('button', { name: 'Paparan Karusel' }).click();
+  await page.getByRole('radio', { name: 'Paparan Karusel' }).click();
   await expect(page.getByTestId('brochure-slide').first()).toBeVisible();
   await expect(page.getByTestId('brochure-slide')).toHaveCount(20);
   // Let the first move play before the picture.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('carousel-ms.png') });
-  await page.getByRole('button', { name: 'Paparan Galeri' }).click();
+  await page.getByRole('radio', { name: 'Paparan Galeri' }).click();
   await expect(tile(page, 1)).toBeVisible();
   await page.waitForTimeout(1000);
   expect(reads.urls.map(String)).toEqual([]);
@@ -149,7 +149,7 @@ test('switching views sends no request and keeps the records', async ({
 test('the carousel’s load-more card loads the next page', async ({ page, request }) => {
   const city = await kualaLumpurCity(request, 'Kuala Lumpur');
   const pages = await openBrochureTab(page, city);
-  await page.getByRole('button', { name: 'Paparan Karusel' }).click();
+  await page.getByRole('radio', { name: 'Paparan Karusel' }).click();
   const plain = page.getByTestId('load-more-plain');
   await expect(plain).toHaveCount(1);
   await expect(plain).toContainText('Tekan Sini untuk Risalah Baru');
@@ -225,7 +225,7 @@ test('both views in English', async ({ page, request }, testInfo) => {
   await openBrochureTab(page, city, 'en');
   await expect(page.getByTestId('search-input')).toHaveAttribute('placeholder', 'Search Premise');
   await page.screenshot({ path: testInfo.outputPath('gallery-en.png') });
-  await page.getByRole('button', { name: 'Carousel view' }).click();
+  await page.getByRole('radio', { name: 'Carousel view' }).click();
   await expect(page.getByTestId('brochure-slide').first()).toBeVisible();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('carousel-en.png') });

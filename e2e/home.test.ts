@@ -272,7 +272,7 @@ test("on a slow phone, a category's list view takes page after page under a fast
   await closeQuestionnaire(page);
   await page.getByRole('button', { name: 'Telefon & Aksesori', exact: true }).click();
   await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
   const list = page.getByTestId('product-list-view');
   await expect(list.getByTestId('product-list-item').first()).toBeVisible();
   const cdp = await page.context().newCDPSession(page);

@@ -100,7 +100,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   expect(searches.queries().every((query) => query.get('isGrid') === 'true')).toBe(true);
 
   // The list view: one request, from the top, without the picture rule.
-  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
   const list = page.getByTestId('product-list-view');
   await expect(list.getByTestId('product-list-item').first()).toBeVisible();
   await page.waitForTimeout(500);
@@ -143,7 +143,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   const favourites = recordRequests(page, FAVOURITE_LIST);
   await page.getByRole('button', { name: 'Kegemaran' }).click();
   await expect(page.getByRole('heading', { name: 'Kegemaran' })).toBeVisible();
-  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
   const favouriteRows = page.getByTestId('product-list-view').getByTestId('product-list-item');
   // Latest first.
   await expect(favouriteRows).toHaveCount(2);
@@ -164,7 +164,7 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('button', { name: 'Kegemaran' }).click();
   // The list view: a product marked there may have no picture, which the gallery leaves out.
-  await page.getByRole('button', { name: 'Paparan Senarai' }).click();
+  await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
   const reopened = page.getByTestId('product-list-view').getByTestId('product-list-item');
   await expect(reopened).toHaveCount(1);
   await expect(nameOf(reopened)).toHaveText([names[1]!]);
@@ -235,7 +235,7 @@ test('the search screen, the gallery and the list in English', async ({ page }, 
   await expect(page.getByRole('heading', { name: 'Product Result: baju' })).toBeVisible();
   await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('product-grid-en.png') });
-  await page.getByRole('button', { name: 'List view' }).click();
+  await page.getByRole('radio', { name: 'List view' }).click();
   await expect(page.getByTestId('product-list-item').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('product-list-en.png') });
 });

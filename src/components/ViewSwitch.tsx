@@ -22,7 +22,7 @@ function ViewSwitchOf<V extends string>({ options, value, onChange, className, t
   const pickFirst = useCallback(() => onChange(first.value), [onChange, first.value]);
   const pickSecond = useCallback(() => onChange(second.value), [onChange, second.value]);
   return (
-    <View className={cn('flex-row', className)} testID={testID}>
+    <View accessibilityRole="radiogroup" className={cn('flex-row', className)} testID={testID}>
       <TabOptionItem
         index={0}
         length={2}

@@ -16,15 +16,15 @@ describe('ViewSwitch', () => {
     ${'carousel'} | ${'Karusel'} | ${'Galeri'}
   `('with $value chosen, marks $chosen alone', ({ value, chosen, other }) => {
     render(<ViewSwitch<Mode> options={OPTIONS} value={value} onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: chosen })).toBeSelected();
-    expect(screen.getByRole('button', { name: other })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: chosen })).toBeChecked();
+    expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
   });
 
   it("hands each pressed option's own value, the chosen one's too", async () => {
     const onChange = jest.fn();
     render(<ViewSwitch<Mode> options={OPTIONS} value="grid" onChange={onChange} />);
-    await userEvent.press(screen.getByRole('button', { name: 'Karusel' }));
-    await userEvent.press(screen.getByRole('button', { name: 'Galeri' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Karusel' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Galeri' }));
     expect(onChange.mock.calls).toEqual([['carousel'], ['grid']]);
   });
 });

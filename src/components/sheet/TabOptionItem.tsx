@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 
+import { KeyedPressable } from '@/components/button/KeyedPressable';
 import { Icon, type IconOptions } from '@/components/Icon';
 import { COLORS } from '@/config/colors';
 import { cn } from '@/utils/cn';
@@ -12,6 +12,8 @@ type Props = {
   length: number;
   iconOptions?: IconOptions;
   isSelected?: boolean;
+  /** Whether Tab reaches this segment of its row: the chosen one. */
+  tabStop?: boolean;
   onPress?: () => void;
   accessibilityLabel?: string;
 };
@@ -21,21 +23,27 @@ const LOOKS = {
   idle: { frame: 'bg-white', icon: COLORS.primary[600] },
 };
 
-/** One square segment of a row of icon toggles; the owner decides which one is chosen. */
+/**
+ * One square segment of a row of icon toggles, a radio button of the row's group: the owner
+ * decides which one is chosen.
+ */
 export const TabOptionItem = memo(function TabOptionItem({
   index,
   length,
   iconOptions,
   isSelected = false,
+  tabStop = isSelected,
   onPress,
   accessibilityLabel,
 }: Props) {
   const look = isSelected ? LOOKS.selected : LOOKS.idle;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <KeyedPressable
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
+      tabStop={tabStop}
       onPress={onPress}
       className={cn(
         'h-9 w-9 items-center justify-center border border-primary-600',
@@ -47,6 +55,6 @@ export const TabOptionItem = memo(function TabOptionItem({
       )}
     >
       <Icon type="Feather" size={20} {...iconOptions} color={look.icon} />
-    </Pressable>
+    </KeyedPressable>
   );
 }, sameOptions);

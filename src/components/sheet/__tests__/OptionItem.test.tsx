@@ -86,20 +86,21 @@ describe('redraw rule', () => {
 });
 
 describe.each([
-  ['OptionItem', (onPress: () => void) => <OptionItem label="Johor" onPress={onPress} />],
+  ['OptionItem', 'button', (onPress: () => void) => <OptionItem label="Johor" onPress={onPress} />],
   [
     'TabOptionItem',
+    'radio',
     (onPress: () => void) => (
       <TabOptionItem index={0} length={1} onPress={onPress} accessibilityLabel="Johor" />
     ),
   ],
-])('%s redrawn with a new action', (_, draw) => {
+] as const)('%s redrawn with a new action', (_, role, draw) => {
   it('calls the new action, not the one it was first drawn with', async () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = render(draw(first));
     rerender(draw(second));
-    await userEvent.press(screen.getByRole('button', { name: 'Johor' }));
+    await userEvent.press(screen.getByRole(role, { name: 'Johor' }));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -111,8 +112,8 @@ describe('TabOptionItem', () => {
     render(
       <TabOptionItem index={0} length={2} isSelected onPress={onPress} accessibilityLabel="grid" />,
     );
-    const segment = screen.getByRole('button', { name: 'grid' });
-    expect(segment).toBeSelected();
+    const segment = screen.getByRole('radio', { name: 'grid' });
+    expect(segment).toBeChecked();
     await userEvent.press(segment);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -87,8 +87,8 @@ const reachEnd = () =>
   act(async () => {
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
   });
-const showCarousel = () => userEvent.press(screen.getByRole('button', { name: 'Paparan Karusel' }));
-const showGallery = () => userEvent.press(screen.getByRole('button', { name: 'Paparan Galeri' }));
+const showCarousel = () => userEvent.press(screen.getByRole('radio', { name: 'Paparan Karusel' }));
+const showGallery = () => userEvent.press(screen.getByRole('radio', { name: 'Paparan Galeri' }));
 
 const KL = { cityKey: 'kl', name: 'Kuala Lumpur', postcode: '50000' };
 const IPOH = { cityKey: 'ip', name: 'Ipoh', postcode: '30000' };

@@ -98,7 +98,7 @@ it('without a network the gallery shows the last first page with its time, and i
 
 it('without a network the carousel shows the kept brochures and no card to load more', async () => {
   const server = await visitedBefore();
-  await userEvent.press(screen.getByRole('button', { name: 'Paparan Karusel' }));
+  await userEvent.press(screen.getByRole('radio', { name: 'Paparan Karusel' }));
   await server.fail();
   expect(slides()).toBe(20);
   expect(screen.queryByTestId('load-more-plain')).toBeNull();

@@ -118,7 +118,7 @@ describe.each(Object.keys(SCREENS) as ProductRoute[])('on %s', (name) => {
     const server = productServer();
     renderProducts(name, PARAMS[name] as never, server);
     await screen.findByRole('button', { name: /Produk 1\b/ });
-    const switchOf = (label: string) => screen.getByRole('button', { name: label });
+    const switchOf = (label: string) => screen.getByRole('radio', { name: label });
     await userEvent.press(switchOf('Paparan Galeri'));
     await userEvent.press(switchOf('Paparan Senarai'));
     await screen.findByTestId('product-list-view');
@@ -289,7 +289,7 @@ describe('a new search on the product results', () => {
     ]);
     await screen.findByRole('button', { name: /Produk 1\b/ });
     const first = view.currentRoute()?.key;
-    await userEvent.press(screen.getByRole('button', { name: 'Paparan Senarai' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Paparan Senarai' }));
     await screen.findByTestId('product-list-view');
     await userEvent.type(screen.getByTestId('search-input'), ' ');
     await userEvent.press(screen.getByTestId('search-submit'));
