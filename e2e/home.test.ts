@@ -337,7 +337,7 @@ test.describe('a section whose list fails', () => {
   }
 });
 
-test('a long press on a premise address opens its sheet; a press opens its products', async ({
+test("a long press on a premise address, or its card's context-menu key, opens its sheet; a press opens its products", async ({
   page,
   request,
 }, testInfo) => {
@@ -361,6 +361,21 @@ test('a long press on a premise address opens its sheet; a press opens its produ
 
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet).toBeHidden();
+
+  // A keyboard has no long press: the card takes a context menu's keys for it.
+  for (const key of ['Shift+F10', 'ContextMenu']) {
+    await card.focus();
+    await page.keyboard.press(key);
+    await expect(sheet.getByText('Navigasi dengan Waze'), key).toBeVisible();
+    // The sheet holds the keyboard once it has come to rest.
+    await expect
+      .poll(() => sheet.evaluate((box) => box.contains(document.activeElement)))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(card).toBeFocused();
+  }
+
   await card.click();
   await expect(page.getByText('Produk', { exact: true }).first()).toBeVisible();
 });

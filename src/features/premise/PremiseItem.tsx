@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { keyOrZero } from '@/api/params';
 import type { Premise } from '@/api/types';
+import { longPressKeys } from '@/components/button/longPressKeys';
 import { Icon, type IconOptions } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { usePressed } from '@/hooks/usePressed';
@@ -64,18 +65,19 @@ export const PremiseItem = memo(function PremiseItem({
     action?.(item);
   }, [action, item]);
   const onPressOut = useCallback(() => setHighlighted(false), []);
-  // A reader cannot reach the address's long press, which is no stop of its own: the card offers
-  // it as its own long press.
+  // Neither a reader nor a keyboard can reach the address's long press, which is no stop of its
+  // own: the card offers it as its own reader action and its own context-menu keys.
   const { t } = useTranslation();
+  const showAddress = useMemo(() => (action ? () => action(item) : undefined), [action, item]);
   const readerActions = useMemo(
-    () => (action ? [{ name: 'longpress', label: t('show_address') }] : undefined),
-    [action, t],
+    () => (showAddress ? [{ name: 'longpress', label: t('show_address') }] : undefined),
+    [showAddress, t],
   );
   const onReaderAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'longpress') action?.(item);
+      if (event.nativeEvent.actionName === 'longpress') showAddress?.();
     },
-    [action, item],
+    [showAddress],
   );
 
   return (
@@ -85,6 +87,7 @@ export const PremiseItem = memo(function PremiseItem({
       testID="premise-item"
       accessibilityActions={readerActions}
       onAccessibilityAction={onReaderAction}
+      {...longPressKeys(showAddress)}
       onPress={onPress}
       onPressIn={card.onPressIn}
       onPressOut={card.onPressOut}
