@@ -270,6 +270,46 @@ test.describe('the details of an application', () => {
     expect(await dot()).toBe(shown);
   });
 
+  test("the keyboard turns the viewer's pages with the arrows, Home and End, and no further than its ends", async ({
+    page,
+    request,
+  }) => {
+    const { city, applicationKey } = await cityWithLongBrochure(request);
+    const last = (await pagesOf(request, applicationKey)).length;
+    await openFirstDetails(page, city);
+    await boxPage(page, 0).focus();
+    await page.keyboard.press('Enter');
+    await expect(counter(page)).toHaveText(`1 / ${last}`);
+    await expect(counter(page)).toHaveAttribute('aria-live', 'polite');
+    // The viewer holds the keyboard once it has faded in.
+    await expect(page.getByRole('button', { name: 'Tutup' })).toBeFocused();
+    // The picture in the window is the one counted.
+    const inSight = () =>
+      page.getByTestId('image-viewer').evaluate((viewer) =>
+        Array.from(viewer.querySelectorAll('img[alt^="brochure_"]'))
+          .filter((picture) => Math.abs(picture.getBoundingClientRect().x) < 2)
+          .map((picture) => picture.getAttribute('alt')),
+      );
+    for (const [key, shown] of [
+      ['ArrowLeft', 1],
+      ['ArrowRight', 2],
+      ['ArrowRight', 3],
+      ['End', last],
+      ['ArrowRight', last],
+      ['ArrowLeft', last - 1],
+      ['Home', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(counter(page), key).toHaveText(`${shown} / ${last}`);
+      await expect.poll(inSight, key).toEqual([`brochure_${shown - 1}`]);
+    }
+    await page.keyboard.press('ArrowRight');
+    await expect(counter(page)).toHaveText(`2 / ${last}`);
+    await page.keyboard.press('Escape');
+    await expect(counter(page)).toBeHidden();
+    await expect(boxPage(page, 1)).toBeFocused();
+  });
+
   test('a wheel zooms the page under the pointer and back, and Escape closes the viewer', async ({
     page,
     request,

@@ -1,9 +1,14 @@
 import { Image } from 'expo-image';
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StatusBar, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+import {
+  Gallery,
+  type GalleryRefType,
+  type SwipeDirection,
+  type VerticalPullOptions,
+} from 'react-native-zoom-toolkit';
 import { useTranslation } from 'react-i18next';
 
 import { PressableIcon } from '@/components/button/PressableIcon';
@@ -11,6 +16,7 @@ import { Text } from '@/components/Text';
 import { COLORS } from '@/config/colors';
 import { IS_IOS } from '@/platform/env';
 
+import { pageKeys } from './pageKeys';
 import { QrCodeCard } from './QrCodeCard';
 import { viewerCounter, viewerTopOffset } from './viewerRules';
 import { WheelZoom } from './WheelZoom';
@@ -52,6 +58,7 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showState, setShowState] = useState<ViewerShowState>({ show: false, index: 0 });
+  const gallery = useRef<GalleryRefType>(null);
 
   useImperativeHandle(ref, () => ({ setCurrentIndex, setShowState }), []);
 
@@ -63,6 +70,14 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
       setCurrentActiveIndex(index);
     },
     [setCurrentActiveIndex],
+  );
+  // While a page is zoomed by the wheel the gallery is not drawn, and the keys turn nothing.
+  const turnTo = useCallback(
+    (page: (current: number, last: number) => number) => {
+      const to = page(currentIndex, images.length - 1);
+      if (to >= 0 && to < images.length && to !== currentIndex) gallery.current?.setIndex(to);
+    },
+    [currentIndex, images.length],
   );
   const onSwipe = useCallback(
     (direction: SwipeDirection) => {
@@ -109,7 +124,10 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
       navigationBarTranslucent
       transparent
     >
-      <GestureHandlerRootView style={{ flex: 1, backgroundColor: COLORS.black }}>
+      <GestureHandlerRootView
+        style={{ flex: 1, backgroundColor: COLORS.black }}
+        {...pageKeys(turnTo)}
+      >
         <View className="flex-1" testID="image-viewer">
           {showState.show && (
             <WheelZoom
@@ -120,6 +138,7 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
               renderItem={renderItem}
             >
               <Gallery
+                ref={gallery}
                 data={images}
                 // Read only when the gallery mounts: at each opening, where the counter was just
                 // set to the opening page, and back from a wheel zoom, on the page zoomed.
@@ -145,7 +164,11 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
             testID="image-viewer-close"
           />
           <View pointerEvents="none" className="flex-1 items-center">
-            <Text className="text-2xl text-white" props={{ testID: 'image-viewer-counter' }}>
+            <Text
+              className="text-2xl text-white"
+              // A page turned by a key or a swipe is read out by its number.
+              props={{ testID: 'image-viewer-counter', accessibilityLiveRegion: 'polite' }}
+            >
               {viewerCounter(currentIndex, images.length)}
             </Text>
           </View>
