@@ -148,11 +148,27 @@ test('a sheet takes the focus, keeps it while open, closes on Escape and gives i
   const opener = page.getByRole('button', { name: 'Filter', exact: true });
   const sheet = page.getByTestId('filter-modal');
   await opener.focus();
+  // Where the sheet stood in the first frame that found the focus inside it.
+  const topAtFocus = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const box = document.querySelector('[data-testid="filter-modal"]');
+          if (box?.contains(document.activeElement)) resolve(box.getBoundingClientRect().top);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
   const focusInSheet = () => sheet.evaluate((element) => element.contains(document.activeElement));
   await expect.poll(focusInSheet).toBe(true);
+  // The focus went in as the sheet began to rise, not once it had come to rest.
+  await page.waitForTimeout(1000);
+  const { y: topAtRest } = (await sheet.boundingBox())!;
+  expect(await topAtFocus).toBeGreaterThan(topAtRest + 50);
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
     expect(await focusInSheet(), `focus after key ${i + 1}`).toBe(true);

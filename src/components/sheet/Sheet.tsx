@@ -64,6 +64,9 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
   const giveFocusBack = useRef<(() => void) | null>(null);
   const releaseFocus = useRef<(() => void) | null>(null);
   const [isOpen, setOpen] = useState(false);
+  // The keyboard is held from the moment the sheet starts to rise, as a dialog takes it as it
+  // opens; only the back button waits for it to come to rest.
+  const [holdsKeys, setHoldsKeys] = useState(false);
   const insets = useSafeAreaInsets();
   const titleId = useId();
 
@@ -77,8 +80,12 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
 
   // Open only once at rest on screen; until then the back button still leaves the screen.
   const onChange = useCallback((index: number) => setOpen(index >= 0), []);
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to >= 0) setHoldsKeys(true);
+  }, []);
   const dismissed = useCallback(() => {
     setOpen(false);
+    setHoldsKeys(false);
     // Let go first, or the hold would pull the focus straight back into the closing sheet.
     releaseFocus.current?.();
     giveFocusBack.current?.();
@@ -99,13 +106,13 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
     locked.current = isLocked;
   }, [isLocked]);
   useEffect(() => {
-    if (!isOpen) return;
+    if (!holdsKeys) return;
     const release = holdFocus(dialog.current, () => {
       if (!locked.current) close();
     });
     releaseFocus.current = release;
     return release;
-  }, [close, isOpen]);
+  }, [close, holdsKeys]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -133,6 +140,7 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
       accessibilityRole="none"
       accessibilityLabel={NO_LABEL}
       onChange={onChange}
+      onAnimate={onAnimate}
       onDismiss={dismissed}
     >
       <BottomSheetView
