@@ -136,6 +136,12 @@ test('the others tab and the sign-in', async ({ page }, testInfo) => {
   await expectNoBarrier(page, testInfo, 'others tab');
   await animation.dblclick();
   await expect(page.getByTestId('login-submit')).toBeVisible();
+  // The fields say what they hold, for the browser's and a password manager's filling.
+  await expect(page.getByTestId('login-username')).toHaveAttribute('autocomplete', 'username');
+  await expect(page.getByTestId('login-password')).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
   await settle(page);
   await expectNoBarrier(page, testInfo, 'sign-in');
 });

@@ -91,6 +91,9 @@ export function LoginScreen({ navigation }: Props) {
             returnKeyType: 'next',
             onSubmitEditing: focusPassword,
             submitBehavior: 'submit',
+            // Named for what they hold, so a password manager can fill them.
+            autoComplete: 'username',
+            textContentType: 'username',
           }}
         />
         <Input
@@ -101,7 +104,12 @@ export function LoginScreen({ navigation }: Props) {
           icon="lock"
           isSecureTextEntry
           testID="login-password"
-          props={{ returnKeyType: 'go', onSubmitEditing: submit }}
+          props={{
+            returnKeyType: 'go',
+            onSubmitEditing: submit,
+            autoComplete: 'current-password',
+            textContentType: 'password',
+          }}
         />
         <Button
           label={t('login')}
