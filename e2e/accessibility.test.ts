@@ -241,6 +241,38 @@ test('every control the keyboard reaches on the home and brochure tabs is scroll
   expect(brochures.hidden).toEqual([]);
 });
 
+test("each stop of the keyboard on a sale's details is one control, with a role and a name", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('tab-brochure').click();
+  await page.getByTestId('brochure-tile').first().click();
+  await expect(
+    page.getByTestId('location-section').getByTestId('premise-item').first(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).focus();
+  const stops: { role: string; name: string }[] = [];
+  for (let press = 0; press < 60; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return null;
+      const implicit: Record<string, string> = { A: 'link', BUTTON: 'button', INPUT: 'textbox' };
+      return {
+        role: focused.getAttribute('role') ?? implicit[focused.tagName] ?? '',
+        name: (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim(),
+      };
+    });
+    if (!stop) break;
+    stops.push(stop);
+  }
+  expect(stops.length).toBeGreaterThan(10);
+  expect(stops.filter((stop) => !stop.role || !stop.name)).toEqual([]);
+  // A control drawn twice, a picture and its text, is one stop.
+  const repeated = stops.filter((stop, index) => index > 0 && stop.name === stops[index - 1].name);
+  expect(repeated).toEqual([]);
+});
+
 /**
  * Presses Tab `presses` times and names every stop that cannot be seen where it stands once the
  * page has come to rest: something else (the screen in front) is drawn over its middle.

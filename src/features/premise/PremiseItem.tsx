@@ -108,6 +108,8 @@ export const PremiseItem = memo(function PremiseItem({
           testID="premise-address"
           accessible={false}
           focusable={false}
+          // The web's pressable makes itself a stop whatever `focusable` says.
+          tabIndex={-1}
           onPress={onPress}
           onLongPress={onLongPress}
           onPressOut={onPressOut}

@@ -26,9 +26,10 @@ export const QrCodeSection = memo(function QrCodeSection({ qrCodeLink }: Props) 
       <Text className="text-tertiary-400">{t('veritag_qr_code')}</Text>
       {qrCodeLink ? (
         <View className="mt-2 items-start">
+          {/* The link under it does the same: one stop, for the keyboard and readers alike. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={linkText}
+            accessible={false}
+            tabIndex={-1}
             onPress={open}
             className="rounded-xl bg-primary-600 p-1.5"
             testID="qr-code-image"
