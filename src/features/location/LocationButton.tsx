@@ -30,11 +30,14 @@ export const LocationButton = memo(function LocationButton({ colorSchema = 'dark
   const { mounted, attach, show } = useSheetWhenIdle<LocationModalHandle>();
   const look = LOOKS[colorSchema] ?? LOOKS.dark;
   const label = hasPosition ? t('current_location') : (cityName ?? '');
+  // The icon says what the city's name is about; a reader is told in words.
+  const name = hasPosition ? label : cityName ? `${t('location')}: ${cityName}` : t('location');
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={name}
         testID="location-button"
         onPress={show}
         unstable_pressDelay={SCROLL_LIST_PRESS_DELAY_MS}

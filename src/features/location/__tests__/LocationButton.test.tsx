@@ -60,18 +60,22 @@ beforeEach(async () => {
 
 describe('the location button', () => {
   it.each`
-    position        | city         | text
-    ${OLD_POSITION} | ${IPOH}      | ${'Lokasi Semasa'}
-    ${OLD_POSITION} | ${undefined} | ${'Lokasi Semasa'}
-    ${undefined}    | ${IPOH}      | ${'Ipoh'}
-    ${undefined}    | ${undefined} | ${''}
-  `('reads "$text" with position $position and city $city', async ({ position, city, text }) => {
-    systemUpdate.setLocationSetting({ currentPosition: position, selectedCity: city });
-    renderButton();
-    expect(screen.getByTestId('location-label')).toHaveTextContent(text, { exact: true });
-    // The sheet mounts once the page is idle.
-    await runQueuedWork();
-  });
+    position        | city         | text               | name
+    ${OLD_POSITION} | ${IPOH}      | ${'Lokasi Semasa'} | ${'Lokasi Semasa'}
+    ${OLD_POSITION} | ${undefined} | ${'Lokasi Semasa'} | ${'Lokasi Semasa'}
+    ${undefined}    | ${IPOH}      | ${'Ipoh'}          | ${'Lokasi: Ipoh'}
+    ${undefined}    | ${undefined} | ${''}              | ${'Lokasi'}
+  `(
+    'reads "$text", named "$name", with position $position and city $city',
+    async ({ position, city, text, name }) => {
+      systemUpdate.setLocationSetting({ currentPosition: position, selectedCity: city });
+      renderButton();
+      expect(screen.getByTestId('location-label')).toHaveTextContent(text, { exact: true });
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('location-button'));
+      // The sheet mounts once the page is idle.
+      await runQueuedWork();
+    },
+  );
 
   it('follows a change of the setting at once', async () => {
     systemUpdate.setLocationSetting({ selectedCity: IPOH });
