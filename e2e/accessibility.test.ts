@@ -171,6 +171,15 @@ test('a sheet takes the focus, keeps it while open, closes on Escape and gives i
   await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
   const focusInSheet = () => sheet.evaluate((element) => element.contains(document.activeElement));
   await expect.poll(focusInSheet).toBe(true);
+  // The dialog holds the focus without a ring around the whole of it: it is no control.
+  expect(
+    await page.evaluate(() => {
+      const holder = document.activeElement!;
+      const { outlineStyle, outlineColor } = getComputedStyle(holder);
+      const ring = outlineStyle !== 'none' && outlineColor !== 'rgba(0, 0, 0, 0)';
+      return `${holder.getAttribute('role')} ${ring ? 'ringed' : 'plain'}`;
+    }),
+  ).toBe('dialog plain');
   // The focus went in as the sheet began to rise, not once it had come to rest.
   await page.waitForTimeout(1000);
   const { y: topAtRest } = (await sheet.boundingBox())!;

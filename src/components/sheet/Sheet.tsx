@@ -151,7 +151,14 @@ export const Sheet = forwardRef<SheetHandle, Props>(function Sheet(
           paddingBottom: sheetPaddingBottom(insets.bottom),
         }}
       >
-        <View ref={dialog} role="dialog" aria-modal aria-labelledby={titleId}>
+        {/* The dialog takes the focus only to hold it: no control, so no ring around it all. */}
+        <View
+          ref={dialog}
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+          className="outline-none"
+        >
           <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
         </View>
       </BottomSheetView>
