@@ -184,11 +184,13 @@ test('each price of the gallery keeps to one line of its cell, a long one in sma
   const lines = await grid.getByTestId('product-price').evaluateAll((prices) =>
     prices.map((price) => {
       const line = price.lastElementChild as HTMLElement;
-      const sale = line.firstElementChild as HTMLElement;
+      // The words drawn, beside the ones only readers hear.
+      const drawn = line.querySelector('[aria-hidden="true"]')!;
+      const sale = drawn.firstElementChild as HTMLElement;
       const words = document.createRange();
-      words.selectNodeContents(line);
+      words.selectNodeContents(drawn);
       return {
-        text: line.textContent,
+        text: drawn.textContent,
         // How much room the words leave: a shrunk line fills its cell.
         spare: line.clientWidth - words.getBoundingClientRect().width,
         overflow: line.scrollWidth - line.clientWidth,
@@ -205,6 +207,10 @@ test('each price of the gallery keeps to one line of its cell, a long one in sma
   }
   expect(lines.some((line) => line.size === 18)).toBe(true);
   expect(lines.some((line) => line.size < 18)).toBe(true);
+  // A reader is told which price is the old one, struck through on the screen.
+  await expect(
+    grid.getByTestId('product-grid-item').first().getByRole('button').first(),
+  ).toHaveAccessibleName(/\bRM [\d.,]+, Harga asal RM [\d.,]+$/);
 });
 
 test('an entry searches again and moves to the front; clear-all stores the empty list', async ({

@@ -142,4 +142,5 @@ export const en: Partial<Messages> = {
   navigate_with_google_maps: 'Navigate with Google Maps',
   navigate_with_apple_maps: 'Navigate with Apple Maps',
   brochure_page: 'Brochure page {{page}}',
+  original_price: 'Original price {{price}}',
 };

@@ -141,6 +141,7 @@ export const ms = {
   navigate_with_google_maps: 'Navigasi dengan Google Maps',
   navigate_with_apple_maps: 'Navigasi dengan Apple Maps',
   brochure_page: 'Risalah halaman {{page}}',
+  original_price: 'Harga asal {{price}}',
 };
 
 export type Messages = Record<keyof typeof ms, string>;

@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { Text } from '@/components/Text';
+import { SpokenText } from '@/components/text/SpokenText';
 import { FACES } from '@/config/fonts';
 import { textWidth } from '@/platform/textWidth';
 import { formatCurrency } from '@/utils/currency';
@@ -19,15 +21,23 @@ const SALE_SIZE = 18;
 const BASE_SIZE = 14;
 
 function PriceLine({ item, scale = 1 }: { item: Product; scale?: number }) {
+  const { t } = useTranslation();
+  const sale = formatCurrency(item.discountPrice);
+  const base = formatCurrency(item.basePrice);
+  // The struck-through price is the old one: a reader is told so in words.
   return (
-    <Text props={{ numberOfLines: 1 }} style={{ fontSize: BASE_SIZE * scale }}>
+    <SpokenText
+      spoken={`${sale}, ${t('original_price', { price: base })}`}
+      props={{ numberOfLines: 1 }}
+      style={{ fontSize: BASE_SIZE * scale }}
+    >
       <Text bold style={{ fontSize: SALE_SIZE * scale }}>
-        {formatCurrency(item.discountPrice)}
+        {sale}
       </Text>{' '}
       <Text className="line-through" style={{ fontSize: BASE_SIZE * scale }}>
-        {formatCurrency(item.basePrice)}
+        {base}
       </Text>
-    </Text>
+    </SpokenText>
   );
 }
 

@@ -88,7 +88,9 @@ describe('the catalogue', () => {
     for (const key of Object.keys(en) as (keyof typeof en)[]) {
       const used = placeholders(ms[key]);
       expect({ key, used: placeholders(en[key] ?? '') }).toEqual({ key, used });
-      expect(used.every((name) => ['item', 'field', 'time', 'page'].includes(name))).toBe(true);
+      expect(used.every((name) => ['item', 'field', 'time', 'page', 'price'].includes(name))).toBe(
+        true,
+      );
     }
   });
 });
