@@ -4,17 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '@/components/Icon';
 import { IS_WEB } from '@/platform/env';
 import { Text } from '@/components/Text';
+import { READER_ONLY } from '@/components/text/readerOnly';
 
 import { TypingText } from './TypingText';
-
-// Out of sight, still read.
-const READER_ONLY = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  opacity: 0,
-} as const;
 
 type Props = {
   animated?: boolean;
