@@ -17,8 +17,6 @@ export async function closeQuestionnaire(page) {
   if (await questionnaire.isVisible()) {
     await questionnaire.getByRole('button', { name: 'Tutup' }).click();
     await questionnaire.waitFor({ state: 'hidden' });
-    // A mouse left resting on a carousel holds it: the idle and the moves measure it playing.
-    await page.getByTestId('search-section').hover({ position: { x: 4, y: 4 } });
   }
 }
 

@@ -64,8 +64,6 @@ export async function closeQuestionnaire(page: Page) {
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: /^(Tutup|Close)$/ }).click();
   await expect(dialog).toBeHidden();
-  // A mouse left resting on a carousel holds it; the journeys count on them playing.
-  await page.getByTestId('search-section').hover({ position: { x: 4, y: 4 } });
 }
 
 /** The home tab is in front: its title names the page, its button is the current one. */

@@ -407,7 +407,7 @@ async function dragAcross(page: Page, box: { x: number; y: number }, by: number)
   await page.mouse.up();
 }
 
-test('the brochure carousel moves on by itself, a drag turns it either way, neither opens a brochure, and the mouse on it holds it', async ({
+test('the brochure carousel moves on by itself, a drag turns it either way, and neither opens a brochure', async ({
   page,
   request,
 }) => {
@@ -465,16 +465,6 @@ test('the brochure carousel moves on by itself, a drag turns it either way, neit
       ),
     );
   expect(fullDots).toEqual([2]);
-
-  // The mouse resting on it holds it, where a card may be read; moved off it, it plays on.
-  const shown = await carousel.boundingBox();
-  await page.mouse.move(shown!.x + 196, shown!.y + 100);
-  await expect.poll(() => moving(carousel)).toBe(false);
-  const held = await middleBrochure(page);
-  await page.waitForTimeout(4500);
-  expect(await middleBrochure(page)).toEqual(held);
-  await page.mouse.move(shown!.x + 196, shown!.y - 40);
-  await expect.poll(() => moving(carousel)).toBe(true);
 });
 
 /** Presses Tab until the focus is inside `within`, at most `presses` times. */

@@ -124,8 +124,8 @@ const PanArea = memo(function PanArea({
  * which the browser plays off the main thread, so a playing carousel draws nothing from script
  * and wakes only as each move starts, to turn its dot and the card readers hear. A drag moves
  * the cards by their style, eased by a CSS transition. It holds while its screen is out of
- * sight, while a finger or the mouse drags it, while the mouse rests over it or the keyboard is
- * on one of its cards, and for good when the system asks for reduced motion.
+ * sight, while a finger or the mouse drags it, while the keyboard is on one of its cards, and
+ * for good when the system asks for reduced motion.
  */
 export function PausingCarousel<T>({
   data,
@@ -163,7 +163,6 @@ export function PausingCarousel<T>({
   const [stage, setStage] = useState<Stage>(() => still(0, 1, true));
   const [dragging, setDragging] = useState(false);
   const [keyboardOn, setKeyboardOn] = useState(false);
-  const [mouseOn, setMouseOn] = useState(false);
 
   // The gesture and the timers read the latest of these, not the ones of their first draw.
   const stageNow = useRef(stage);
@@ -222,8 +221,7 @@ export function PausingCarousel<T>({
     }
   }, [loop, lastCard, cancelPending, show]);
 
-  const playing =
-    autoplay && inView && !stillMotion && !dragging && !keyboardOn && !mouseOn && count > 1;
+  const playing = autoplay && inView && !stillMotion && !dragging && !keyboardOn && count > 1;
   const atEnd = !loop && stage.position >= lastCard;
   useEffect(() => {
     // The browser plays on from the card the carousel has settled on, after a first hold.
@@ -368,23 +366,6 @@ export function PausingCarousel<T>({
       node.removeEventListener('focusout', onFocusOut);
     };
   }, [slideNodes, bringToMiddle]);
-
-  // A card under the mouse is being read: it waits, as it does for the keyboard. A finger's touch
-  // enters and leaves with the press, and holds nothing.
-  useEffect(() => {
-    const node = content.current as unknown as HTMLElement | null;
-    if (!node) return;
-    const onEnter = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') setMouseOn(true);
-    };
-    const onLeave = () => setMouseOn(false);
-    node.addEventListener('pointerenter', onEnter);
-    node.addEventListener('pointerleave', onLeave);
-    return () => {
-      node.removeEventListener('pointerenter', onEnter);
-      node.removeEventListener('pointerleave', onLeave);
-    };
-  }, []);
 
   const onDragStart = useCallback(() => {
     const now = stageNow.current;
