@@ -130,7 +130,6 @@ export const en: Partial<Messages> = {
   clear_field: 'Clear',
   list_view: 'List view',
   add_favourite: 'Mark as favourite',
-  remove_favourite: 'Remove from favourites',
   remove_search: 'Remove search',
   screen_failed: 'Something went wrong on this screen.',
   section_failed: 'This section could not be shown.',

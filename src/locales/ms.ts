@@ -129,7 +129,6 @@ export const ms = {
   clear_field: 'Kosongkan',
   list_view: 'Paparan Senarai',
   add_favourite: 'Tanda sebagai Kegemaran',
-  remove_favourite: 'Buang daripada Kegemaran',
   remove_search: 'Buang carian',
   screen_failed: 'Sesuatu tidak kena pada skrin ini.',
   section_failed: 'Bahagian ini tidak dapat dipaparkan.',

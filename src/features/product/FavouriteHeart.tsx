@@ -26,7 +26,8 @@ export const FavouriteHeart = memo(function FavouriteHeart({ marked, onPress, cl
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t(marked ? 'remove_favourite' : 'add_favourite')}
+      // A toggle keeps its name; its state says whether it is marked.
+      accessibilityLabel={t('add_favourite')}
       {...markState(marked)}
       testID="favourite-heart"
       hitSlop={8}

@@ -24,8 +24,8 @@ import { ProductGridView } from '../ProductGridView';
 import { ProductListView } from '../ProductListView';
 import { useFavouriteMark } from '../useFavouriteMark';
 
-const MARKED = 'Buang daripada Kegemaran';
-const UNMARKED = 'Tanda sebagai Kegemaran';
+// A toggle's name stays: its state tells the mark.
+const HEART = 'Tanda sebagai Kegemaran';
 
 type Sent = {
   applicationKey?: unknown;
@@ -99,7 +99,7 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
     renderView(View, [product(1)], markServer().mark);
     const card = screen.getByRole('button', { name: /Produk 1\b/ });
     expect(within(card).queryByTestId('favourite-heart')).toBeNull();
-    expect(heart()).toHaveAccessibleName(UNMARKED);
+    expect(heart()).toHaveAccessibleName(HEART);
     // The heart's icon family loads with its first glyph; the list reports its first layout.
     await runQueuedWork();
   });
@@ -107,10 +107,10 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
   it('starts empty without a mark and sends true for the device on a press', async () => {
     const server = markServer();
     renderView(View, [product(1, { isFavourite: undefined })], server.mark);
-    expect(heart()).toHaveAccessibleName(UNMARKED);
+    expect(isMarked()).toBe(false);
     await userEvent.press(heart());
     expect(isMarked()).toBe(true);
-    expect(heart()).toHaveAccessibleName(MARKED);
+    expect(heart()).toHaveAccessibleName(HEART);
     expect(server.sent).toEqual([
       { applicationKey: 'app-1', sortIndex: 1, device: 'device-1', isFavourite: true },
     ]);
