@@ -1,5 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { indexForKey, movesChoice } from '@/utils/keySteps';
+
 import type { KeyedRole } from './pressKeys';
 
 export type { KeyedRole } from './pressKeys';
@@ -19,28 +21,20 @@ const KEY: Record<KeyedRole, string> = { link: 'Enter', radio: ' ', tab: ' ' };
 // A tab list or radio group is one Tab stop; the arrows move within it, as in the browser's own
 // radio group. A row of tabs answers the arrows along it, a radio group all four.
 const GROUP: Partial<Record<KeyedRole, string>> = { radio: 'radiogroup', tab: 'tablist' };
-const STEPS: Partial<Record<KeyedRole, Record<string, number>>> = {
-  radio: { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 },
-  tab: { ArrowLeft: -1, ArrowRight: 1 },
-};
 
 function moveInGroup(role: KeyedRole, event: KeyEvent) {
-  const steps = STEPS[role];
-  if (!steps || !(event.key in steps || event.key === 'Home' || event.key === 'End')) return;
+  const groupRole = GROUP[role];
+  const vertical = role === 'radio';
+  if (!groupRole || !movesChoice(event.key, vertical)) return;
   const item = event.currentTarget as HTMLElement;
-  const group = item.closest(`[role="${GROUP[role]}"]`);
+  const group = item.closest(`[role="${groupRole}"]`);
   if (!group) return;
   const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
     (element) => element.getAttribute('aria-disabled') !== 'true',
   );
   const at = items.indexOf(item);
   if (at < 0) return;
-  const to =
-    event.key === 'Home'
-      ? 0
-      : event.key === 'End'
-        ? items.length - 1
-        : (at + steps[event.key] + items.length) % items.length;
+  const to = indexForKey(event.key, at, items.length, { wrap: true, vertical })!;
   event.preventDefault();
   items[to].focus();
   // A radio button is chosen as the focus reaches it; a tab waits for its own key.

@@ -72,13 +72,7 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
     [setCurrentActiveIndex],
   );
   // While a page is zoomed by the wheel the gallery is not drawn, and the keys turn nothing.
-  const turnTo = useCallback(
-    (page: (current: number, last: number) => number) => {
-      const to = page(currentIndex, images.length - 1);
-      if (to >= 0 && to < images.length && to !== currentIndex) gallery.current?.setIndex(to);
-    },
-    [currentIndex, images.length],
-  );
+  const turnTo = useCallback((index: number) => gallery.current?.setIndex(index), []);
   const onSwipe = useCallback(
     (direction: SwipeDirection) => {
       if (direction === 'up' || direction === 'down') close();
@@ -126,7 +120,7 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
     >
       <GestureHandlerRootView
         style={{ flex: 1, backgroundColor: COLORS.black }}
-        {...pageKeys(turnTo)}
+        {...pageKeys(currentIndex, images.length, turnTo)}
       >
         <View className="flex-1" testID="image-viewer">
           {showState.show && (

@@ -1,4 +1,4 @@
 /** The phones turn the viewer's pages by swiping alone. */
-export function pageKeys(_turnTo: (page: (current: number, last: number) => number) => void) {
+export function pageKeys(_current: number, _count: number, _turnTo: (index: number) => void) {
   return {};
 }

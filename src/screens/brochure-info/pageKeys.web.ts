@@ -1,21 +1,18 @@
+import { indexForKey } from '@/utils/keySteps';
+
 type KeyEvent = { key: string; preventDefault: () => void };
 
-// Where each key turns to, from the page shown and the last page's index.
-const TURNS: Record<string, (current: number, last: number) => number> = {
-  ArrowLeft: (current) => current - 1,
-  ArrowRight: (current) => current + 1,
-  Home: () => 0,
-  End: (_current, last) => last,
-};
-
-/** Props that let the keyboard turn the viewer's pages: a keyboard cannot swipe. */
-export function pageKeys(turnTo: (page: (current: number, last: number) => number) => void) {
+/**
+ * Props that let the keyboard turn the viewer's pages, a keyboard cannot swipe: from `current`
+ * of `count`, the arrows one page, Home and End to the ends, no further than those.
+ */
+export function pageKeys(current: number, count: number, turnTo: (index: number) => void) {
   return {
     onKeyDown: (event: KeyEvent) => {
-      const turn = TURNS[event.key];
-      if (!turn) return;
+      const to = indexForKey(event.key, current, count, { wrap: false });
+      if (to === undefined) return;
       event.preventDefault();
-      turnTo(turn);
+      if (to !== current) turnTo(to);
     },
   };
 }
