@@ -38,6 +38,13 @@ async function openHome(page: Page, language = 'ms') {
   await closeQuestionnaire(page);
 }
 
+/** The first sale of the brochure tab, its details opened. */
+async function openFirstSale(page: Page) {
+  await openHome(page);
+  await page.getByTestId('tab-brochure').click();
+  await page.getByTestId('brochure-tile').first().click();
+}
+
 test('the first start, its state and city lists, and the city sheet', async ({
   page,
 }, testInfo) => {
@@ -253,9 +260,7 @@ test('every control the keyboard reaches on the home and brochure tabs is scroll
 test("each stop of the keyboard on a sale's details is one control, with a role and a name", async ({
   page,
 }) => {
-  await openHome(page);
-  await page.getByTestId('tab-brochure').click();
-  await page.getByTestId('brochure-tile').first().click();
+  await openFirstSale(page);
   await expect(
     page.getByTestId('location-section').getByTestId('premise-item').first(),
   ).toBeVisible();
@@ -445,9 +450,7 @@ test('a tab list and a radio group are one Tab stop each, and the arrows move wi
 test('a row of tabs with none chosen is reached on its first, and its stop follows the choice', async ({
   page,
 }) => {
-  await openHome(page);
-  await page.getByTestId('tab-brochure').click();
-  await page.getByTestId('brochure-tile').first().click();
+  await openFirstSale(page);
   const products = page.getByTestId('product-section');
   await products.scrollIntoViewIfNeeded();
   await products.getByRole('link', { name: 'Papar Semua' }).click();
