@@ -117,12 +117,16 @@ test('a product search pages the gallery, the list view marks a favourite the fa
   const names = [await nameOf(rows.nth(0)).textContent(), await nameOf(rows.nth(1)).textContent()];
   for (const index of [0, 1]) {
     const heart = rows.nth(index).getByTestId('favourite-heart');
+    // Named by its product, so the rows' hearts are told apart; the mark leaves the name alone.
+    const heartName = `Tanda ${names[index]!} sebagai Kegemaran`;
+    await expect(heart).toHaveAccessibleName(heartName);
     const kept = page.waitForResponse(
       (response: Response) => response.url().endsWith('/api/product-favourite') && response.ok(),
     );
     await heart.click();
     await kept;
     expect(await isMarked(heart)).toBe('true');
+    await expect(heart).toHaveAccessibleName(heartName);
   }
 
   await page.screenshot({ path: testInfo.outputPath('product-list-marked-ms.png') });

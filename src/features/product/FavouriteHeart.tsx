@@ -8,6 +8,8 @@ import { IS_WEB } from '@/platform/env';
 import { cn } from '@/utils/cn';
 
 type Props = {
+  /** The product's name: each heart of a list is told apart by it. */
+  itemName: string;
   marked: boolean;
   onPress: () => void;
   className?: string;
@@ -21,13 +23,19 @@ const markState = (marked: boolean) =>
   IS_WEB ? { 'aria-pressed': marked } : { accessibilityState: { checked: marked } };
 
 /** The favourite heart: outlined in the secondary colour, filled with it when marked. */
-export const FavouriteHeart = memo(function FavouriteHeart({ marked, onPress, className }: Props) {
+export const FavouriteHeart = memo(function FavouriteHeart({
+  itemName,
+  marked,
+  onPress,
+  className,
+}: Props) {
   const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its product, so a reader going through a list's controls tells the hearts apart.
       // A toggle keeps its name; its state says whether it is marked.
-      accessibilityLabel={t('add_favourite')}
+      accessibilityLabel={t('add_favourite_item', { item: itemName })}
       {...markState(marked)}
       testID="favourite-heart"
       hitSlop={8}

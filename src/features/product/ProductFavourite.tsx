@@ -12,7 +12,14 @@ type Props = {
 
 function MarkHeart({ item, index, className }: Props) {
   const { marked, toggle } = useFavouriteMark(item, index);
-  return <FavouriteHeart marked={marked} onPress={toggle} className={className} />;
+  return (
+    <FavouriteHeart
+      itemName={item.name ?? ''}
+      marked={marked}
+      onPress={toggle}
+      className={className}
+    />
+  );
 }
 
 function RemovalHeart({
@@ -23,7 +30,12 @@ function RemovalHeart({
   const remove = useFavouriteRemoval(item, removeFavouriteProduct);
   // The record's own mark: a removal changes the list, never the heart.
   return (
-    <FavouriteHeart marked={item.isFavourite ?? false} onPress={remove} className={className} />
+    <FavouriteHeart
+      itemName={item.name ?? ''}
+      marked={item.isFavourite ?? false}
+      onPress={remove}
+      className={className}
+    />
   );
 }
 

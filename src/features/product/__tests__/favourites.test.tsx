@@ -13,6 +13,7 @@ import type { Page } from '@/api/endpoints';
 import { failed, succeeded, type Outcome } from '@/api/problem';
 import type { Product } from '@/api/types';
 import type { PageFetcher, PagedListViewProps } from '@/hooks/usePagedList';
+import i18n from '@/locales/i18n';
 import { FavouriteProductScreen } from '@/screens/product/FavouriteProductScreen';
 import { systemUpdate } from '@/store/system';
 import { deferred } from '@/test/deferred';
@@ -24,8 +25,9 @@ import { ProductGridView } from '../ProductGridView';
 import { ProductListView } from '../ProductListView';
 import { useFavouriteMark } from '../useFavouriteMark';
 
-// A toggle's name stays: its state tells the mark.
-const HEART = 'Tanda sebagai Kegemaran';
+// Each heart is named by its product, so a list's hearts are told apart; as a toggle it keeps
+// that name, and its state tells the mark.
+const heartName = (product: string) => `Tanda ${product} sebagai Kegemaran`;
 
 type Sent = {
   applicationKey?: unknown;
@@ -93,13 +95,15 @@ const heart = () => screen.getByTestId('favourite-heart');
 const isMarked = () => heart().props.accessibilityState?.checked as boolean;
 
 beforeEach(() => systemUpdate.setUniqueId('device-1'));
+afterEach(() => act(() => i18n.changeLanguage('ms')));
 
 describe.each(VIEWS)('the heart of the %s view', (_, View) => {
   it("stands beside the product's button, not inside it: one control never holds another", async () => {
     renderView(View, [product(1)], markServer().mark);
-    const card = screen.getByRole('button', { name: /Produk 1\b/ });
+    // By the name text it holds: a pattern would find the heart too.
+    const card = screen.getByRole('button', { name: 'Produk 1' });
     expect(within(card).queryByTestId('favourite-heart')).toBeNull();
-    expect(heart()).toHaveAccessibleName(HEART);
+    expect(heart()).toHaveAccessibleName(heartName('Produk 1'));
     // The heart's icon family loads with its first glyph; the list reports its first layout.
     await runQueuedWork();
   });
@@ -110,7 +114,7 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
     expect(isMarked()).toBe(false);
     await userEvent.press(heart());
     expect(isMarked()).toBe(true);
-    expect(heart()).toHaveAccessibleName(HEART);
+    expect(heart()).toHaveAccessibleName(heartName('Produk 1'));
     expect(server.sent).toEqual([
       { applicationKey: 'app-1', sortIndex: 1, device: 'device-1', isFavourite: true },
     ]);
@@ -130,6 +134,24 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
     expect(server.marks()).toEqual([true, false]);
     expect(isMarked()).toBe(false);
   });
+
+  it.each([
+    ['ms', ['Tanda Produk 1 sebagai Kegemaran', 'Tanda Produk 2 sebagai Kegemaran']],
+    ['en', ['Mark Produk 1 as favourite', 'Mark Produk 2 as favourite']],
+  ])(
+    'in %s names each heart by its product, the same before and after a press',
+    async (language, names) => {
+      await act(() => i18n.changeLanguage(language));
+      renderView(View, [product(1), product(2, { isFavourite: true })], markServer().mark);
+      const hearts = () => screen.getAllByTestId('favourite-heart');
+      const marks = () => hearts().map((each) => each.props.accessibilityState?.checked);
+      hearts().forEach((each, i) => expect(each).toHaveAccessibleName(names[i]));
+      for (const each of hearts()) await userEvent.press(each);
+      // Both marks turned: only the state tells them.
+      expect(marks()).toEqual([true, false]);
+      hearts().forEach((each, i) => expect(each).toHaveAccessibleName(names[i]));
+    },
+  );
 
   it('turns back to the mark it had when a request fails', async () => {
     const server = markServer();
@@ -212,7 +234,8 @@ describe('the favourites screen', () => {
         ),
       },
     });
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    // By the name text it holds: a pattern would find its heart too.
+    await screen.findByRole('button', { name: 'Produk 1' });
     return { server, favourites };
   }
 
@@ -251,6 +274,15 @@ describe('the favourites screen', () => {
     expect(names()).toEqual(['Produk 1', 'Produk 3']);
     await server.succeed(1);
     expect(names()).toEqual(['Produk 1', 'Produk 3']);
+  });
+
+  it('names each removal heart by its product, the same while its removal is asked', async () => {
+    const { server } = await renderFavourites(2);
+    expect(heartOf('Produk 1')).toHaveAccessibleName(heartName('Produk 1'));
+    expect(heartOf('Produk 2')).toHaveAccessibleName(heartName('Produk 2'));
+    await userEvent.press(heartOf('Produk 1'));
+    expect(server.marks()).toEqual([false]);
+    expect(heartOf('Produk 1')).toHaveAccessibleName(heartName('Produk 1'));
   });
 
   it('keeps the product, its heart filled, when the removal fails', async () => {

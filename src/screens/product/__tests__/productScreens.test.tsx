@@ -40,6 +40,10 @@ function productServer(count = 2) {
 
 type Server = ReturnType<typeof productServer>;
 
+// The first product's button, by the name text it holds: a pattern would also find its heart,
+// "Tanda Produk 1 sebagai Kegemaran".
+const FIRST_CARD = { name: 'Produk 1' };
+
 const categories = jest.spyOn(endpoints, 'getApplicationProductTypes');
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
@@ -101,7 +105,7 @@ describe('the first request of each product screen', () => {
   `('$name $params asks $path with the gallery on', async ({ name, params, path, sent }) => {
     const server = productServer();
     renderProducts(name, params, server);
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     expect(server.asked).toEqual([{ path, params: { ...PAGE, ...sent } }]);
   });
 });
@@ -117,16 +121,16 @@ describe.each(Object.keys(SCREENS) as ProductRoute[])('on %s', (name) => {
   it('the view switch restarts only on the other mode, with isGrid following it', async () => {
     const server = productServer();
     renderProducts(name, PARAMS[name] as never, server);
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     const switchOf = (label: string) => screen.getByRole('radio', { name: label });
     await userEvent.press(switchOf('Paparan Galeri'));
     await userEvent.press(switchOf('Paparan Senarai'));
     await screen.findByTestId('product-list-view');
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     await userEvent.press(switchOf('Paparan Senarai'));
     await userEvent.press(switchOf('Paparan Galeri'));
     await screen.findByTestId('product-grid-view');
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     expect(server.asked.map(({ params }) => [params.offset, params.isGrid])).toEqual([
       [0, 'true'],
       [0, 'false'],
@@ -142,7 +146,7 @@ describe.each(Object.keys(SCREENS) as ProductRoute[])('on %s', (name) => {
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
     // Shrunk away, and out of reach of the screen reader.
     expect(screen.queryByText(notice)).toBeNull();
-    expect(screen.getByRole('button', { name: /Produk 1\b/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', FIRST_CARD)).toBeOnTheScreen();
   });
 });
 
@@ -158,13 +162,13 @@ describe.each(['CategoryProduct', 'ApplicationProduct', 'FavouriteProduct'] as c
     it('sends the text trimmed, and blanks as the empty name', async () => {
       const server = productServer();
       renderProducts(name, PARAMS[name] as never, server);
-      await screen.findByRole('button', { name: /Produk 1\b/ });
+      await screen.findByRole('button', FIRST_CARD);
       const input = screen.getByTestId('search-input');
       for (const text of ['  kasut ', '   ']) {
         await userEvent.clear(input);
         await userEvent.type(input, text);
         await userEvent.press(screen.getByTestId('search-submit'));
-        await screen.findByRole('button', { name: /Produk 1\b/ });
+        await screen.findByRole('button', FIRST_CARD);
       }
       expect(server.asked.map(({ params }) => params.name)).toEqual(['', 'kasut', '']);
     });
@@ -180,7 +184,7 @@ describe('what a press on a product opens', () => {
     ${'ApplicationProduct'} | ${{ applicationKey: 'app-0001', showInfo: false }} | ${undefined}
   `('on $name: $opens', async ({ name, params, opens }) => {
     const view = renderProducts(name, params, productServer());
-    await userEvent.press(await screen.findByRole('button', { name: /Produk 1\b/ }));
+    await userEvent.press(await screen.findByRole('button', FIRST_CARD));
     if (opens) expect(await screen.findByText(opens)).toBeOnTheScreen();
     else expect(view.currentRoute()?.name).toBe(name);
   });
@@ -193,7 +197,7 @@ describe('the category strip and the chips', () => {
       { productTypeKey: 'pt-01', productTypeName: '  Baju ' },
       productServer(),
     );
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     expect(screen.getByText('Kategori Produk: Baju')).toBeOnTheScreen();
   });
 
@@ -213,7 +217,7 @@ describe('the category strip and the chips', () => {
     await within(chips).findByRole('tab', { name: 'Kasut' });
     expect(within(chips).queryByRole('tab', { name: 'Semua' })).toBeNull();
     await userEvent.press(within(chips).getByRole('tab', { name: 'Kasut' }));
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     await userEvent.press(within(chips).getByRole('tab', { name: 'Kasut' }));
     expect(server.asked.map(({ params }) => [params.offset, params.productTypeKey])).toEqual([
       [0, 0],
@@ -234,7 +238,7 @@ describe('the category strip and the chips', () => {
       productServer(),
     );
     const chips = await screen.findByTestId('product-category-list');
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     expect(within(chips).getAllByRole('tab')).toHaveLength(1);
     expect(within(chips).getByRole('tab', { name: 'Semua' })).toBeSelected();
   });
@@ -245,7 +249,7 @@ describe('the category strip and the chips', () => {
     ${false} | ${false}
   `('with showInfo $showInfo the information button shows: $shown', async ({ showInfo, shown }) => {
     renderProducts('ApplicationProduct', { applicationKey: 'app-0001', showInfo }, productServer());
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     const info = screen.queryByRole('button', { name: 'Maklumat' });
     if (!shown) {
       expect(info).toBeNull();
@@ -261,7 +265,7 @@ describe('a new search on the product results', () => {
 
   it('is titled with the search, in the language shown', async () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, productServer());
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     expect(titleOf(view)).toBe('Hasil Produk: baju');
     await act(() => i18n.changeLanguage('en'));
     expect(titleOf(view)).toBe('Product Result: baju');
@@ -272,7 +276,7 @@ describe('a new search on the product results', () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, server, [
       { name: 'Search' },
     ]);
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     await userEvent.clear(screen.getByTestId('search-input'));
     await userEvent.type(screen.getByTestId('search-input'), '   ');
     await userEvent.press(screen.getByTestId('search-submit'));
@@ -287,14 +291,14 @@ describe('a new search on the product results', () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, server, [
       { name: 'Search' },
     ]);
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     const first = view.currentRoute()?.key;
     await userEvent.press(screen.getByRole('radio', { name: 'Paparan Senarai' }));
     await screen.findByTestId('product-list-view');
     await userEvent.type(screen.getByTestId('search-input'), ' ');
     await userEvent.press(screen.getByTestId('search-submit'));
     await screen.findByTestId('product-grid-view');
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     expect(JSON.parse((await AsyncStorage.getItem('searchHistory'))!)).toEqual(['baju', 'susu']);
     expect(view.routeNames()).toEqual(['Search', 'SearchProduct']);
     expect(view.currentRoute()?.key).not.toBe(first);
@@ -312,7 +316,7 @@ describe('a new search on the product results', () => {
     const view = renderProducts('SearchProduct', { searchValue: 'baju' }, productServer(), [
       { name: 'Search' },
     ]);
-    await screen.findByRole('button', { name: /Produk 1\b/ });
+    await screen.findByRole('button', FIRST_CARD);
     await userEvent.clear(screen.getByTestId('search-input'));
     await userEvent.type(screen.getByTestId('search-input'), 'susu');
     await userEvent.press(screen.getByTestId('search-submit'));
