@@ -129,6 +129,7 @@ export const en: Partial<Messages> = {
   hide_password: 'Hide password',
   clear_field: 'Clear',
   list_view: 'List view',
+  add_favourite: 'Mark as favourite',
   add_favourite_item: 'Mark {{item}} as favourite',
   remove_search: 'Remove search',
   screen_failed: 'Something went wrong on this screen.',

@@ -128,6 +128,7 @@ export const ms = {
   hide_password: 'Sembunyi kata laluan',
   clear_field: 'Kosongkan',
   list_view: 'Paparan Senarai',
+  add_favourite: 'Tanda sebagai Kegemaran',
   add_favourite_item: 'Tanda {{item}} sebagai Kegemaran',
   remove_search: 'Buang carian',
   screen_failed: 'Sesuatu tidak kena pada skrin ini.',

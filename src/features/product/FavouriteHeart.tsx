@@ -9,7 +9,7 @@ import { cn } from '@/utils/cn';
 
 type Props = {
   /** The product's name: each heart of a list is told apart by it. */
-  itemName: string;
+  itemName?: string;
   marked: boolean;
   onPress: () => void;
   className?: string;
@@ -35,7 +35,10 @@ export const FavouriteHeart = memo(function FavouriteHeart({
       accessibilityRole="button"
       // Named by its product, so a reader going through a list's controls tells the hearts apart.
       // A toggle keeps its name; its state says whether it is marked.
-      accessibilityLabel={t('add_favourite_item', { item: itemName })}
+      // A record without a name still gets a whole sentence.
+      accessibilityLabel={
+        itemName ? t('add_favourite_item', { item: itemName }) : t('add_favourite')
+      }
       {...markState(marked)}
       testID="favourite-heart"
       hitSlop={8}

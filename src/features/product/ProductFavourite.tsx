@@ -13,12 +13,7 @@ type Props = {
 function MarkHeart({ item, index, className }: Props) {
   const { marked, toggle } = useFavouriteMark(item, index);
   return (
-    <FavouriteHeart
-      itemName={item.name ?? ''}
-      marked={marked}
-      onPress={toggle}
-      className={className}
-    />
+    <FavouriteHeart itemName={item.name} marked={marked} onPress={toggle} className={className} />
   );
 }
 
@@ -31,7 +26,7 @@ function RemovalHeart({
   // The record's own mark: a removal changes the list, never the heart.
   return (
     <FavouriteHeart
-      itemName={item.name ?? ''}
+      itemName={item.name}
       marked={item.isFavourite ?? false}
       onPress={remove}
       className={className}

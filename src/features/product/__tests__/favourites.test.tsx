@@ -136,19 +136,28 @@ describe.each(VIEWS)('the heart of the %s view', (_, View) => {
   });
 
   it.each([
-    ['ms', ['Tanda Produk 1 sebagai Kegemaran', 'Tanda Produk 2 sebagai Kegemaran']],
-    ['en', ['Mark Produk 1 as favourite', 'Mark Produk 2 as favourite']],
+    // The third has no name: its heart still says what it does.
+    [
+      'ms',
+      [
+        'Tanda Produk 1 sebagai Kegemaran',
+        'Tanda Produk 2 sebagai Kegemaran',
+        'Tanda sebagai Kegemaran',
+      ],
+    ],
+    ['en', ['Mark Produk 1 as favourite', 'Mark Produk 2 as favourite', 'Mark as favourite']],
   ])(
     'in %s names each heart by its product, the same before and after a press',
     async (language, names) => {
       await act(() => i18n.changeLanguage(language));
-      renderView(View, [product(1), product(2, { isFavourite: true })], markServer().mark);
+      const products = [product(1), product(2, { isFavourite: true }), product(3, { name: '' })];
+      renderView(View, products, markServer().mark);
       const hearts = () => screen.getAllByTestId('favourite-heart');
       const marks = () => hearts().map((each) => each.props.accessibilityState?.checked);
       hearts().forEach((each, i) => expect(each).toHaveAccessibleName(names[i]));
       for (const each of hearts()) await userEvent.press(each);
       // Both marks turned: only the state tells them.
-      expect(marks()).toEqual([true, false]);
+      expect(marks()).toEqual([true, false, true]);
       hearts().forEach((each, i) => expect(each).toHaveAccessibleName(names[i]));
     },
   );
