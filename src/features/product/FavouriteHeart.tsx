@@ -16,6 +16,7 @@ type Props = {
 };
 
 const HEART = COLORS.secondary[600];
+const UNDER = { position: 'absolute', top: 0, left: 0 } as const;
 
 // A toggle: the web tells its state as pressed (checked is not allowed on a button there); the
 // phones have no pressed state, so they tell it as checked.
@@ -46,15 +47,14 @@ export const FavouriteHeart = memo(function FavouriteHeart({
       className={cn('h-6 w-6', className)}
     >
       {/* A filled heart under its outline: the fill shows the mark, the outline stays. */}
-      <View aria-hidden className="absolute inset-0">
+      <View aria-hidden>
         <Icon
           type="MaterialCommunityIcons"
           name="heart"
           size={24}
           color={marked ? HEART : COLORS.white}
+          style={UNDER}
         />
-      </View>
-      <View aria-hidden>
         <Icon type="MaterialCommunityIcons" name="heart-outline" size={24} color={HEART} />
       </View>
     </Pressable>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/components/picture/Picture';
 import { Text } from '@/components/Text';
@@ -12,13 +12,18 @@ import { ProductPrice } from './ProductPrice';
 import type { ProductItemProps } from './productViewProps';
 import { useOpenProduct } from './useOpenProduct';
 
-type Props = ProductItemProps & { width: number };
+type Props = ProductItemProps & {
+  width: number;
+  /** Where the cell stands in its column. */
+  side?: ViewStyle;
+};
 
 /** One gallery cell: the square picture with its heart, who sells it, its name and prices. */
 export const ProductGridItem = memo(function ProductGridItem({
   item,
   index,
   width,
+  side,
   showBrochure,
   showApplicationName,
   removeFavouriteProduct,
@@ -27,7 +32,7 @@ export const ProductGridItem = memo(function ProductGridItem({
   const { pressed, onPressIn, onPressOut } = usePressed();
   // The heart beside the card's pressable, not inside it: one control never holds another.
   return (
-    <View testID="product-grid-item" style={{ width }}>
+    <View testID="product-grid-item" style={[side, { width }]}>
       {/* Named by the texts it shows, so a reader hears what is seen. */}
       <Pressable
         accessibilityRole="button"
@@ -56,9 +61,7 @@ export const ProductGridItem = memo(function ProductGridItem({
           <Text props={{ numberOfLines: 2 }} className="min-h-10 text-sm">
             {item.name}
           </Text>
-          <View className="mt-auto">
-            <ProductPrice item={item} fitWidth={width} />
-          </View>
+          <ProductPrice item={item} fitWidth={width} className="mt-auto" />
         </View>
       </Pressable>
       <ProductFavourite

@@ -10,10 +10,11 @@ import { ProductGridItem } from './ProductGridItem';
 import type { ProductViewProps } from './productViewProps';
 import { RecyclingList } from './RecyclingList';
 
-// Each column is half the window: a cell keeps to its outer side, 16 from the edge.
+// Each column is half the window: a cell keeps to its outer side, 16 from the edge. Set on the
+// cell itself: a view around it would be one more to draw at every step of a scroll.
 const COLUMN_SIDES = [
-  { alignItems: 'flex-start', paddingLeft: 16, paddingBottom: 8 },
-  { alignItems: 'flex-end', paddingRight: 16, paddingBottom: 8 },
+  { alignSelf: 'flex-start', marginLeft: 16, marginBottom: 8 },
+  { alignSelf: 'flex-end', marginRight: 16, marginBottom: 8 },
 ] as const;
 // Cells drawn this far past each edge of the window, as on the phones: the web's 500 kept twice
 // the rows mounted, each measured again on every step of a scroll.
@@ -32,16 +33,15 @@ export const ProductGridView = memo(function ProductGridView({
   const cellWidth = productCellWidth(width);
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
-      <View style={COLUMN_SIDES[index % 2]}>
-        <ProductGridItem
-          item={item}
-          index={index}
-          width={cellWidth}
-          showBrochure={showBrochure}
-          showApplicationName={showApplicationName}
-          removeFavouriteProduct={removeFavouriteProduct}
-        />
-      </View>
+      <ProductGridItem
+        item={item}
+        index={index}
+        width={cellWidth}
+        side={COLUMN_SIDES[index % 2]}
+        showBrochure={showBrochure}
+        showApplicationName={showApplicationName}
+        removeFavouriteProduct={removeFavouriteProduct}
+      />
     ),
     [cellWidth, showBrochure, showApplicationName, removeFavouriteProduct],
   );

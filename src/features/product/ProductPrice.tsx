@@ -15,6 +15,8 @@ type Props = {
   item: Product;
   /** Shrinks the type until the line fits this width (the gallery's narrow cells). */
   fitWidth?: number;
+  /** The fitted line's box. */
+  className?: string;
 };
 
 const SALE_SIZE = 18;
@@ -50,14 +52,16 @@ const measuredWidth = (item: Product) =>
   ]);
 
 /** The line shrunk to `room` by a copy drawn unseen at full size, where only layout can tell. */
-function DrawnFittedPriceLine({ item, room }: { item: Product; room: number }) {
+type FittedProps = { item: Product; room: number; className?: string };
+
+function DrawnFittedPriceLine({ item, room, className }: FittedProps) {
   const [drawn, setDrawn] = useState(0);
   const onNatural = useCallback(
     (event: LayoutChangeEvent) => setDrawn(event.nativeEvent.layout.width),
     [],
   );
   return (
-    <View testID="product-price">
+    <View testID="product-price" className={className}>
       <View
         aria-hidden
         className="absolute left-0 top-0 flex-row opacity-0"
@@ -73,19 +77,20 @@ function DrawnFittedPriceLine({ item, room }: { item: Product; room: number }) {
   );
 }
 
-function FittedPriceLine({ item, room }: { item: Product; room: number }) {
+function FittedPriceLine({ item, room, className }: FittedProps) {
   // Every cell a scroll brings in would otherwise draw an unseen copy and then itself again.
   const known = useMemo(() => measuredWidth(item), [item]);
-  if (known === undefined) return <DrawnFittedPriceLine item={item} room={room} />;
+  if (known === undefined)
+    return <DrawnFittedPriceLine item={item} room={room} className={className} />;
   return (
-    <View testID="product-price">
+    <View testID="product-price" className={className}>
       <PriceLine item={item} scale={fitScale(room, known)} />
     </View>
   );
 }
 
 /** The sale price large and bold, then the normal price struck through. */
-export const ProductPrice = memo(function ProductPrice({ item, fitWidth }: Props) {
+export const ProductPrice = memo(function ProductPrice({ item, fitWidth, className }: Props) {
   if (fitWidth === undefined) return <PriceLine item={item} />;
-  return <FittedPriceLine item={item} room={fitWidth} />;
+  return <FittedPriceLine item={item} room={fitWidth} className={className} />;
 });
