@@ -211,6 +211,18 @@ test('each price of the gallery keeps to one line of its cell, a long one in sma
   }
   expect(lines.some((line) => line.size === 18)).toBe(true);
   expect(lines.some((line) => line.size < 18)).toBe(true);
+  // Two cells a row, each keeping to its outer side 16 from the window's edge, 8 above the next.
+  const cells = await grid.getByTestId('product-grid-item').evaluateAll((items) =>
+    items.slice(0, 3).map((item) => {
+      const { left, right, top, bottom } = item.getBoundingClientRect();
+      return { left, right: document.documentElement.clientWidth - right, top, bottom };
+    }),
+  );
+  expect(cells[0].left).toBe(16);
+  expect(cells[1].right).toBe(16);
+  expect(cells[1].top).toBe(cells[0].top);
+  expect(cells[2].left).toBe(16);
+  expect(cells[2].top - Math.max(cells[0].bottom, cells[1].bottom)).toBe(8);
   // A reader is told which price is the old one, struck through on the screen.
   await expect(
     grid.getByTestId('product-grid-item').first().getByRole('button').first(),
