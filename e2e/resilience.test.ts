@@ -3,6 +3,7 @@ import { basename, resolve } from 'node:path';
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { closeQuestionnaire, expect, expectHomeTab, openApp, test, kualaLumpur } from './fixtures';
+import { hanging, REQUEST_LIMIT_MS, truncated } from './support/answers';
 
 // Nothing a server or the device store does may blank the app or leave it stuck: every journey
 // ends in a usable app with the user's settings still stored.
@@ -10,8 +11,7 @@ import { closeQuestionnaire, expect, expectHomeTab, openApp, test, kualaLumpur }
 const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
 const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
 const NOT_SAVED = 'Tetapan tidak dapat disimpan pada peranti ini.';
-// The request layer's own limit, and the start's limit for each of its requests.
-const REQUEST_LIMIT_MS = 30_000;
+// The start's limit for each of its requests.
 const START_LIMIT_MS = 5_000;
 
 /** The state of Kuala Lumpur, where the seed holds sales, and its first city. */
@@ -106,23 +106,10 @@ async function breakRequests(page: Page, path: string, answer: (route: Route) =>
   };
 }
 
-/** The server's real answer, cut off half way: a 200 whose JSON never ends. */
-async function truncated(route: Route) {
-  const text = await (await route.fetch()).text();
-  await route.fulfill({
-    status: 200,
-    contentType: 'application/json',
-    body: text.slice(0, Math.floor(text.length / 2)),
-  });
-}
-
 const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });
 
 const failing = (status: number, body: string, contentType: string) => (route: Route) =>
   route.fulfill({ status, body, contentType });
-
-/** Never answered: the request stays open until someone gives up on it. */
-const hanging = async () => undefined;
 
 test.describe('a home list the server spoils', () => {
   // The browser reports each failed answer on its console; these are the journeys' own.

@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Response, Route } from '@playwright/test';
 
 import {
   API_PORT,
@@ -9,6 +9,7 @@ import {
   recordRequests,
   test,
 } from './fixtures';
+import { hanging, REQUEST_LIMIT_MS, truncated } from './support/answers';
 
 // Around Kuala Lumpur's centre at radius 10 the seed holds hundreds of products named "baju":
 // enough for five pages of the gallery.
@@ -265,21 +266,30 @@ test('the search screen, the gallery and the list in English', async ({ page }, 
 test.describe('a misbehaving product search', () => {
   test.use({ expectedErrors: [/status of 500/] });
 
-  const ANSWERS = [
-    ['a 500', { status: 500, body: JSON.stringify({ message: 'boom' }) }],
-    [
-      'a list of the wrong type',
-      { status: 200, body: JSON.stringify({ products: 'oops', total: 3 }) },
-    ],
-  ] as const;
+  const fulfilled = (status: number, body: unknown) => (route: Route) =>
+    route.fulfill({ status, body: JSON.stringify(body), contentType: 'application/json' });
+  const ANSWERS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+    { what: 'a 500', answer: fulfilled(500, { message: 'boom' }) },
+    { what: 'a list of the wrong type', answer: fulfilled(200, { products: 'oops', total: 3 }) },
+    { what: 'a cut-off answer', answer: truncated },
+    { what: 'no answer at all', answer: hanging, hangs: true },
+  ];
 
-  for (const [what, answer] of ANSWERS) {
+  for (const { what, answer, hangs } of ANSWERS) {
     test(`shows the error view on ${what}, and its retry recovers`, async ({ page }, testInfo) => {
+      if (hangs) await page.clock.install();
       await openSearch(page);
-      await page.route(PRODUCT_SEARCH, (route) =>
-        route.fulfill({ ...answer, contentType: 'application/json' }),
-      );
+      await page.route(PRODUCT_SEARCH, answer);
+      const sent = hangs ? page.waitForRequest(PRODUCT_SEARCH) : undefined;
       await search(page, 'baju');
+      if (hangs) {
+        // Still waiting just short of the limit; the error view once it has passed.
+        await sent;
+        await expect(page.getByTestId('loading').first()).toBeVisible();
+        await page.clock.fastForward(REQUEST_LIMIT_MS - 2000);
+        await expect(page.getByText('Ralat', { exact: true })).toHaveCount(0);
+        await page.clock.fastForward(3000);
+      }
       await expect(page.getByText('Ralat', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('product-error-ms.png') });
       await page.unroute(PRODUCT_SEARCH);
