@@ -285,8 +285,9 @@ test.describe('a misbehaving product search', () => {
       if (hangs) {
         // Still waiting just short of the limit; the error view once it has passed.
         await sent;
+        const sentAt = Date.now();
         await expect(page.getByTestId('loading').first()).toBeVisible();
-        await page.clock.fastForward(REQUEST_LIMIT_MS - 2000);
+        await page.clock.fastForward(REQUEST_LIMIT_MS - (Date.now() - sentAt) - 2000);
         await expect(page.getByText('Ralat', { exact: true })).toHaveCount(0);
         await page.clock.fastForward(3000);
       }
