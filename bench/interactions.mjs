@@ -309,6 +309,23 @@ async function openHome(browser, appUrl, city, rate) {
   return { context, page, cdp };
 }
 
+/**
+ * Waits for a button on view whose text matches `pattern`, from a check the page runs every
+ * 50 ms. A locator's wait runs its role query in every animation frame, inside the frames a move
+ * is timed by: at CPU 9.9x it added about 16 ms to the state list push's longest task.
+ */
+const buttonShown = (page, pattern) =>
+  page.waitForFunction(
+    ([source, flags]) => {
+      const wanted = new RegExp(source, flags);
+      return Array.from(document.querySelectorAll('[role="button"]')).some(
+        (button) => wanted.test(button.textContent ?? '') && button.getClientRects().length > 0,
+      );
+    },
+    [pattern.source, pattern.flags],
+    { polling: 50, timeout: 60_000 },
+  );
+
 /** The sheets of the home tab, and the way from the location sheet to a city. */
 async function sheetMoves(page, cdp) {
   const moves = {};
@@ -339,18 +356,18 @@ async function sheetMoves(page, cdp) {
   });
   await openLocation();
   await page.evaluate(waitQuiet, QUIET_MS);
-  const state = page
-    .getByRole('button', { name: /^Wilayah Persekutuan Kuala Lumpur/ })
-    .filter({ visible: true });
+  const STATE = /^Wilayah Persekutuan Kuala Lumpur/;
+  const state = page.getByRole('button', { name: STATE }).filter({ visible: true });
   moves.stateList = await measure(page, cdp, async () => {
     await location.getByRole('button', { name: 'Pilih Lokasi' }).click();
-    await state.waitFor();
+    await buttonShown(page, STATE);
   });
   // The row's name ends in its chevron; the home tab's button beneath starts with its icon.
-  const city = page.getByRole('button', { name: /^Kuala Lumpur\W*$/ }).filter({ visible: true });
+  const CITY = /^Kuala Lumpur\W*$/;
+  const city = page.getByRole('button', { name: CITY }).filter({ visible: true });
   moves.cityList = await measure(page, cdp, async () => {
     await state.click();
-    await city.waitFor();
+    await buttonShown(page, CITY);
   });
   const confirmation = page.getByTestId('city-confirmation-modal');
   moves.citySheetOpen = await measure(page, cdp, async () => {
