@@ -34,9 +34,8 @@ export const FavouriteHeart = memo(function FavouriteHeart({
   return (
     <Pressable
       accessibilityRole="button"
-      // Named by its product, so a reader going through a list's controls tells the hearts apart.
-      // A toggle keeps its name; its state says whether it is marked.
-      // A record without a name still gets a whole sentence.
+      // Named by its product, so a reader going through a list's controls tells the hearts apart;
+      // as a toggle it keeps that name, and its state says whether it is marked.
       accessibilityLabel={
         itemName ? t('add_favourite_item', { item: itemName }) : t('add_favourite')
       }
