@@ -3,7 +3,7 @@ import { basename, resolve } from 'node:path';
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { closeQuestionnaire, expect, expectHomeTab, openApp, test, kualaLumpur } from './fixtures';
-import { hanging, REQUEST_LIMIT_MS, truncated } from './support/answers';
+import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
 
 // Nothing a server or the device store does may blank the app or leave it stuck: every journey
 // ends in a usable app with the user's settings still stored.
@@ -105,11 +105,6 @@ async function breakRequests(page: Page, path: string, answer: (route: Route) =>
     },
   };
 }
-
-const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });
-
-const failing = (status: number, body: string, contentType: string) => (route: Route) =>
-  route.fulfill({ status, body, contentType });
 
 test.describe('a home list the server spoils', () => {
   // The browser reports each failed answer on its console; these are the journeys' own.

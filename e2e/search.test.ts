@@ -9,7 +9,7 @@ import {
   recordRequests,
   test,
 } from './fixtures';
-import { hanging, REQUEST_LIMIT_MS, truncated } from './support/answers';
+import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
 
 // Around Kuala Lumpur's centre at radius 10 the seed holds hundreds of products named "baju":
 // enough for five pages of the gallery.
@@ -266,11 +266,9 @@ test('the search screen, the gallery and the list in English', async ({ page }, 
 test.describe('a misbehaving product search', () => {
   test.use({ expectedErrors: [/status of 500/] });
 
-  const fulfilled = (status: number, body: unknown) => (route: Route) =>
-    route.fulfill({ status, body: JSON.stringify(body), contentType: 'application/json' });
   const ANSWERS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
-    { what: 'a 500', answer: fulfilled(500, { message: 'boom' }) },
-    { what: 'a list of the wrong type', answer: fulfilled(200, { products: 'oops', total: 3 }) },
+    { what: 'a 500', answer: failing(500, '{"message":"boom"}', 'application/json') },
+    { what: 'a list of the wrong type', answer: json({ products: 'oops', total: 3 }) },
     { what: 'a cut-off answer', answer: truncated },
     { what: 'no answer at all', answer: hanging, hangs: true },
   ];

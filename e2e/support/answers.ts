@@ -13,5 +13,12 @@ export async function truncated(route: Route) {
   });
 }
 
+/** A 200 with `body` as its JSON. */
+export const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });
+
+/** An error answer of `status`, its body as the server wrote it. */
+export const failing = (status: number, body: string, contentType: string) => (route: Route) =>
+  route.fulfill({ status, body, contentType });
+
 /** Never answered: the request stays open until someone gives up on it. */
 export const hanging = async () => undefined;
