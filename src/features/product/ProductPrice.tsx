@@ -15,14 +15,22 @@ type Props = {
   item: Product;
   /** Shrinks the type until the line fits this width (the gallery's narrow cells). */
   fitWidth?: number;
-  /** The fitted line's box. */
+  /** The line's box. */
   className?: string;
 };
 
 const SALE_SIZE = 18;
 const BASE_SIZE = 14;
 
-function PriceLine({ item, scale = 1 }: { item: Product; scale?: number }) {
+function PriceLine({
+  item,
+  scale = 1,
+  className,
+}: {
+  item: Product;
+  scale?: number;
+  className?: string;
+}) {
   const { t } = useTranslation();
   const sale = formatCurrency(item.discountPrice);
   const base = formatCurrency(item.basePrice);
@@ -31,6 +39,7 @@ function PriceLine({ item, scale = 1 }: { item: Product; scale?: number }) {
     <SpokenText
       spoken={`${sale}, ${t('original_price', { price: base })}`}
       props={{ numberOfLines: 1 }}
+      className={className}
       style={{ fontSize: BASE_SIZE * scale }}
     >
       <Text bold style={{ fontSize: SALE_SIZE * scale }}>
@@ -51,9 +60,9 @@ const measuredWidth = (item: Product) =>
     { text: formatCurrency(item.basePrice), family: FACES.regular, size: BASE_SIZE },
   ]);
 
-/** The line shrunk to `room` by a copy drawn unseen at full size, where only layout can tell. */
 type FittedProps = { item: Product; room: number; className?: string };
 
+/** The line shrunk to `room` by a copy drawn unseen at full size, where only layout can tell. */
 function DrawnFittedPriceLine({ item, room, className }: FittedProps) {
   const [drawn, setDrawn] = useState(0);
   const onNatural = useCallback(
@@ -91,6 +100,6 @@ function FittedPriceLine({ item, room, className }: FittedProps) {
 
 /** The sale price large and bold, then the normal price struck through. */
 export const ProductPrice = memo(function ProductPrice({ item, fitWidth, className }: Props) {
-  if (fitWidth === undefined) return <PriceLine item={item} />;
+  if (fitWidth === undefined) return <PriceLine item={item} className={className} />;
   return <FittedPriceLine item={item} room={fitWidth} className={className} />;
 });
