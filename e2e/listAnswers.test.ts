@@ -1,0 +1,228 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import {
+  API_PORT,
+  closeQuestionnaire,
+  expect,
+  expectHomeTab,
+  kualaLumpur,
+  openApp,
+  test,
+  type City,
+} from './fixtures';
+import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
+
+const api = (path: string) => new RegExp(`:${API_PORT}/api/${path}`);
+
+/** A row of a list of names: its name, then the row's arrow icon. */
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}\\W*$`) });
+
+const slug = (text: string) => text.replace(/\W+/g, '-');
+
+/** What is in front: the screens below keep theirs, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+type Screen = {
+  name: string;
+  /** The request whose answer is spoiled, and the list field of that answer. */
+  request: RegExp;
+  listField: string;
+  /** Gets as far as the press that sends the request; `city` is stored unless it is null. */
+  reach: (page: Page) => Promise<void>;
+  /** The press that sends it. */
+  open: (page: Page) => Promise<void>;
+  /** What the screen shows once the answer is a good one. */
+  records: (page: Page) => Locator;
+  /** Stores no city: the first start. */
+  firstStart?: boolean;
+  /** The faults another journey already tries on this screen. */
+  triedElsewhere?: string[];
+};
+
+/** Presses the first link or button of the part `testId` of the screen. */
+const pressIn = (testId: string, role: 'link' | 'button') => async (page: Page) => {
+  const section = page.getByTestId(testId);
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole(role).first().click();
+};
+
+const firstSale = async (page: Page) => {
+  await page.getByTestId('tab-brochure').click();
+  await page.getByTestId('brochure-tile').first().click();
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the state list',
+    request: api('state\\?'),
+    listField: 'states',
+    firstStart: true,
+    reach: async (page) => {
+      await expect(page.getByRole('button', { name: 'Pilih Lokasi' })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: 'Pilih Lokasi' }).click(),
+    records: (page) => row(page, 'Perak'),
+  },
+  {
+    name: 'the city list',
+    request: api('city\\?'),
+    listField: 'cities',
+    firstStart: true,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+      await expect(row(page, 'Perak')).toBeVisible();
+    },
+    open: (page) => row(page, 'Perak').click(),
+    records: (page) => row(page, 'Ipoh'),
+  },
+  {
+    name: 'every category',
+    request: api('product-type\\?'),
+    listField: 'productTypes',
+    reach: async () => undefined,
+    open: pressIn('product-category-section', 'link'),
+    records: (page) => row(page, 'Minuman'),
+  },
+  {
+    name: "a category's products",
+    request: api('product/[^/?]+\\?'),
+    listField: 'products',
+    reach: async () => undefined,
+    open: pressIn('product-category-section', 'button'),
+    records: (page) => page.getByTestId('product-grid-item'),
+  },
+  {
+    name: 'the premises nearby',
+    request: api('application-premise\\?'),
+    listField: 'applicationPremises',
+    // The home tab asks the same list for its section: spoiled only once it is drawn.
+    reach: async (page) => {
+      await expect(page.getByTestId('nearby-premise-section').getByRole('link')).toBeVisible();
+    },
+    open: pressIn('nearby-premise-section', 'link'),
+    records: (page) => page.getByTestId('premise-item'),
+  },
+  {
+    name: 'a premise search',
+    request: api('premise-search\\?'),
+    listField: 'companies',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Carian', exact: true }).click();
+      await page.getByRole('tab', { name: 'Kedai' }).click();
+      await page.getByTestId('search-input').fill('jaya');
+    },
+    open: (page) => page.getByTestId('search-input').press('Enter'),
+    records: (page) => page.getByTestId('premise-item'),
+  },
+  {
+    name: "a sale's products",
+    request: api('application/product/'),
+    listField: 'products',
+    reach: async (page) => {
+      await firstSale(page);
+      await page.getByTestId('product-section').scrollIntoViewIfNeeded();
+    },
+    open: pressIn('product-section', 'link'),
+    records: (page) => page.getByTestId('product-grid-item'),
+  },
+  {
+    name: 'the favourites',
+    request: api('product-favourite-list\\?'),
+    listField: 'products',
+    reach: (page) => page.getByTestId('tab-other').click(),
+    open: (page) => page.getByRole('button', { name: 'Kegemaran' }).click(),
+    // A device of the test's own has none.
+    records: (page) => page.getByTestId('no-record'),
+  },
+  {
+    name: "a sale's details",
+    request: api('application/[^/?]+\\?(?=.*isPermiseList)'),
+    listField: 'application',
+    reach: async () => undefined,
+    open: firstSale,
+    records: (page) => page.getByTestId('info-section'),
+    triedElsewhere: ['a 500', 'a cut-off answer'],
+  },
+  {
+    name: 'the brochure tab',
+    request: api('application-brochure\\?'),
+    listField: 'brochures',
+    reach: async () => undefined,
+    open: (page) => page.getByTestId('tab-brochure').click(),
+    records: (page) => page.getByTestId('brochure-tile'),
+    triedElsewhere: ['a 500', 'a cut-off answer', 'a list of the wrong type'],
+  },
+];
+
+type Fault = {
+  what: string;
+  answer: (listField: string) => (route: Route) => Promise<void>;
+  /** Never answered: the clock is moved past the request limit. */
+  hangs?: boolean;
+};
+
+const FAULTS: Fault[] = [
+  { what: 'a 500', answer: () => failing(500, '{"message":"down"}', 'application/json') },
+  { what: 'a cut-off answer', answer: () => truncated },
+  { what: 'a list of the wrong type', answer: (field) => json({ [field]: 'oops', total: 3 }) },
+  { what: 'no answer at all', answer: () => hanging, hangs: true },
+];
+
+async function start(page: Page, screen: Screen, city: City) {
+  const device = `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  const storage: Record<string, string> = { deviceId: device };
+  if (!screen.firstStart) storage.selectedCity = JSON.stringify(city);
+  await openApp(page, { storage });
+  if (screen.firstStart) return;
+  await expectHomeTab(page);
+  await closeQuestionnaire(page);
+}
+
+test.describe('a list screen the server spoils', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  for (const screen of SCREENS) {
+    for (const fault of FAULTS) {
+      if (screen.triedElsewhere?.includes(fault.what)) continue;
+      const { hangs } = fault;
+      const answer = fault.answer(screen.listField);
+      test(`${screen.name}: ${fault.what} shows the error view, and "Cuba Semula" brings the records`, async ({
+        page,
+        request,
+      }, testInfo) => {
+        if (hangs) await page.clock.install();
+        await start(page, screen, (await kualaLumpur(request)).city);
+        await screen.reach(page);
+        let sent = 0;
+        await page.route(screen.request, (route) => {
+          sent += 1;
+          return answer(route);
+        });
+        const asked = page.waitForRequest(screen.request);
+        await screen.open(page);
+        const retry = page.getByRole('button', { name: 'Cuba Semula' });
+        if (hangs) {
+          // Still waiting just short of the limit; the error view once it has passed.
+          await asked;
+          const sentAt = Date.now();
+          await expect(shown(page.getByTestId('loading'))).toBeVisible();
+          await page.clock.fastForward(REQUEST_LIMIT_MS - (Date.now() - sentAt) - 2000);
+          await expect(retry).toHaveCount(0);
+          await page.clock.fastForward(3000);
+        }
+        await expect(retry).toBeVisible();
+        await expect(shown(page.getByText('Ralat', { exact: true }))).toBeVisible();
+        await expect(shown(page.getByTestId('error-picture'))).toBeVisible();
+        await expect(shown(screen.records(page))).toHaveCount(0);
+        await page.screenshot({ path: testInfo.outputPath(`${slug(screen.name)}-error.png`) });
+        expect(sent).toBe(1);
+
+        await page.unroute(screen.request);
+        await retry.click();
+        await expect(shown(screen.records(page))).toBeVisible();
+        await expect(retry).toHaveCount(0);
+      });
+    }
+  }
+});
