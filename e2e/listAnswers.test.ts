@@ -25,10 +25,10 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 type Screen = {
   name: string;
-  /** The request whose answer is spoiled, and the list field of that answer. */
+  /** The request whose answer is spoiled, and the field of that answer that holds the records. */
   request: RegExp;
   listField: string;
-  /** Gets as far as the press that sends the request; `city` is stored unless it is null. */
+  /** From the home tab, or the first start, as far as the press that sends the request. */
   reach: (page: Page) => Promise<void>;
   /** The press that sends it. */
   open: (page: Page) => Promise<void>;
