@@ -312,6 +312,18 @@ test.describe('system information the server spoils', () => {
   }
 });
 
+/** The first start's way to a city by hand, to the home tab. */
+async function chooseCity(page: Page, state: string, city: string) {
+  await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+  await listRow(page, state).click();
+  await listRow(page, city).click();
+  await page
+    .getByTestId('city-confirmation-modal')
+    .getByRole('button', { name: 'Teruskan' })
+    .click();
+  await expectHomeTab(page);
+}
+
 test.describe('a device store whose every write fails', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -335,15 +347,7 @@ test.describe('a device store whose every write fails', () => {
     await openApp(page);
     expect((await registration).postDataJSON().device_token).toMatch(/^[0-9a-f-]{36}$/);
 
-    await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
-    await listRow(page, state).click();
-    await listRow(page, city.name).click();
-    await page
-      .getByTestId('city-confirmation-modal')
-      .getByRole('button', { name: 'Teruskan' })
-      .click();
-
-    await expectHomeTab(page);
+    await chooseCity(page, state, city.name);
     await expect(page.getByText(NOT_SAVED)).toBeVisible();
     // Read out as it comes.
     await expect(page.getByRole('alert')).toHaveText(NOT_SAVED);
@@ -356,6 +360,28 @@ test.describe('a device store whose every write fails', () => {
     // Gone, it is neither read nor a stop of the keyboard, though the host keeps it drawn.
     await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('toastTouchableContainer')).toHaveAttribute('tabindex', '-1');
+  });
+
+  test('a product search still lists its products, and its history shows what the device kept: nothing', async ({
+    page,
+    request,
+  }) => {
+    const { state, city } = await seededPlace(request);
+    await openApp(page);
+    await chooseCity(page, state, city.name);
+    await closeQuestionnaire(page);
+    await page.getByRole('button', { name: 'Carian', exact: true }).click();
+    const input = page.getByTestId('search-input');
+    await input.fill('baju');
+    await input.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Hasil Produk: baju' })).toBeVisible();
+    await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByTestId('search-history')).toBeVisible();
+    await expect(page.getByTestId('search-history-entry')).toHaveCount(0);
+    await expect(input).toHaveValue('baju');
+    expect(await deviceStore(page)).toEqual({});
   });
 });
 
