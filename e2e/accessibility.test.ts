@@ -1,33 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { API_URL, closeQuestionnaire, expect, expectHomeTab, openApp, test } from './fixtures';
+import { expectNoBarrier } from './support/axe';
 import { filmingQrCode } from './support/fakeCamera';
 
 const CITY = JSON.stringify({ cityKey: 'ct-066', name: 'Kuala Lumpur' });
-const BARRIERS = new Set(['critical', 'serious']);
-
-/**
- * Checks (softly, so one journey reports every screen) that axe finds no critical or serious
- * barrier on what the page shows now, naming each rule and the elements it found.
- */
-async function expectNoBarrier(page: Page, testInfo: TestInfo, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations
-    .filter((violation) => BARRIERS.has(violation.impact ?? ''))
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      elements: violation.nodes.map(
-        (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
-      ),
-    }));
-  await testInfo.attach(`axe ${screen}`, {
-    body: JSON.stringify(found, null, 2),
-    contentType: 'application/json',
-  });
-  expect.soft(found, `${screen}: critical or serious axe findings`).toEqual([]);
-}
 
 /** Lets the enter animations and fades come to rest, so axe sees the final colours. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -75,6 +52,11 @@ test('the home tab, its questionnaire and its sheets', async ({ page }, testInfo
   await expect(page.getByTestId('premise-item').first()).toBeVisible();
   await settle(page);
   await expectNoBarrier(page, testInfo, 'home');
+  // Some rules read only what is on the screen, as the text a control shows.
+  await page.getByTestId('nearby-premise-section').scrollIntoViewIfNeeded();
+  await settle(page);
+  await expectNoBarrier(page, testInfo, 'home, at its premises');
+  await page.getByTestId('filter-button').scrollIntoViewIfNeeded();
 
   await page.getByTestId('filter-button').click();
   await expect(page.getByTestId('filter-modal')).toBeVisible();

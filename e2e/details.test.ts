@@ -6,6 +6,7 @@ import {
   CREDENTIALS,
   expect,
   openApp,
+  premiseCard,
   recordRequests,
   test,
 } from './fixtures';
@@ -457,7 +458,7 @@ test.describe('the premise lists', () => {
       // Waze is out of reach here: its page is stood in for, so the opened address can be read.
       await page.context().route('https://waze.com/**', (route) => route.fulfill({ body: 'Waze' }));
       const popup = page.waitForEvent('popup');
-      await page.getByRole('button', { name: physical.name, exact: true }).click();
+      await premiseCard(page, physical.name).click();
       const opened = await popup;
       await opened.waitForURL(/^https:\/\/waze\.com\//);
       const waze = new URL(opened.url());
@@ -468,7 +469,7 @@ test.describe('the premise lists', () => {
       expect(waze.searchParams.get('navigate')).toBe('yes');
       await opened.close();
 
-      await page.getByRole('button', { name: store.name, exact: true }).click();
+      await premiseCard(page, store.name).click();
       const sheet = page.getByTestId('premise-address-modal');
       await expect(sheet).toBeVisible();
       for (const { urlAddress } of store.urlAddresses) {

@@ -3,6 +3,7 @@ import {
   expect,
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -70,6 +71,14 @@ export async function closeQuestionnaire(page: Page) {
 export async function expectHomeTab(page: Page) {
   await expect(page).toHaveTitle('Orvan Sales');
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The premise card in front that shows `name`: a card is named by its name and its address. */
+export function premiseCard(scope: Page | Locator, name: string) {
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .getByTestId('premise-item')
+    .filter({ visible: true, has: page.getByText(name, { exact: true }) });
 }
 
 /** The requests of the lists that follow the place and the filter. */

@@ -8,6 +8,7 @@ import {
   expect,
   expectHomeTab,
   openApp,
+  premiseCard,
   recordRequests,
   test,
   WEB_BASE,
@@ -257,9 +258,7 @@ test.describe("the address sheet's maps row", () => {
       });
       await expectDetails(page, application);
 
-      const card = page
-        .getByTestId('location-section')
-        .getByRole('button', { name: premise.name, exact: true });
+      const card = premiseCard(page.getByTestId('location-section'), premise.name);
       await card.scrollIntoViewIfNeeded();
       const box = (await card.getByTestId('premise-address').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

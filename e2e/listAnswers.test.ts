@@ -10,6 +10,7 @@ import {
   test,
   type City,
 } from './fixtures';
+import { expectNoBarrier } from './support/axe';
 import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
 
 const api = (path: string) => new RegExp(`:${API_PORT}/api/${path}`);
@@ -160,10 +161,16 @@ type Fault = {
   answer: (listField: string) => (route: Route) => Promise<void>;
   /** Never answered: the clock is moved past the request limit. */
   hangs?: boolean;
+  /** Also runs axe on the error view and on the records that follow it. */
+  axe?: boolean;
 };
 
 const FAULTS: Fault[] = [
-  { what: 'a 500', answer: () => failing(500, '{"message":"down"}', 'application/json') },
+  {
+    what: 'a 500',
+    answer: () => failing(500, '{"message":"down"}', 'application/json'),
+    axe: true,
+  },
   { what: 'a cut-off answer', answer: () => truncated },
   { what: 'a list of the wrong type', answer: (field) => json({ [field]: 'oops', total: 3 }) },
   { what: 'no answer at all', answer: () => hanging, hangs: true },
@@ -217,11 +224,17 @@ test.describe('a list screen the server spoils', () => {
         await expect(shown(screen.records(page))).toHaveCount(0);
         await page.screenshot({ path: testInfo.outputPath(`${slug(screen.name)}-error.png`) });
         expect(sent).toBe(1);
+        if (fault.axe) await expectNoBarrier(page, testInfo, `${screen.name}, failed`);
 
         await page.unroute(screen.request);
         await retry.click();
         await expect(shown(screen.records(page))).toBeVisible();
         await expect(retry).toHaveCount(0);
+        if (fault.axe) {
+          // The records' enter fades at rest, so axe reads their final colours.
+          await page.waitForTimeout(700);
+          await expectNoBarrier(page, testInfo, screen.name);
+        }
       });
     }
   }

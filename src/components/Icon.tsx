@@ -15,7 +15,7 @@ export type IconOptions = {
   opacity?: number;
 };
 
-type GlyphProps = Omit<IconOptions, 'type'> & { name: string };
+type GlyphProps = Omit<IconOptions, 'type'> & { name: string; 'aria-hidden'?: boolean };
 type Font = ComponentType<GlyphProps>;
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -28,7 +28,11 @@ const LATER_FONTS: Record<string, Font> = Object.fromEntries(
   ]),
 );
 
-/** A glyph of one of the app's icon fonts; nothing at all when the font or glyph is missing. */
+/**
+ * A glyph of one of the app's icon fonts; nothing at all when the font or glyph is missing.
+ * Hidden from readers: a glyph is a private character a reader cannot say, so what it means is
+ * the name of the control around it.
+ */
 export function Icon({
   type = 'FontAwesome6',
   name,
@@ -39,16 +43,16 @@ export function Icon({
   if (!name) return null;
   if (type === 'FontAwesome6' && inStartFace(name, rest.solid)) {
     const { solid: _solid, ...glyph } = rest;
-    return <FontAwesome6Start name={name} color={color} size={size} {...glyph} />;
+    return <FontAwesome6Start name={name} color={color} size={size} {...glyph} aria-hidden />;
   }
   const Ready = own(Icons, type) ? (Icons[type as keyof typeof Icons] as Font) : undefined;
-  if (Ready) return <Ready name={name} color={color} size={size} {...rest} />;
+  if (Ready) return <Ready name={name} color={color} size={size} {...rest} aria-hidden />;
   const Later = own(LATER_FONTS, type) ? LATER_FONTS[type] : undefined;
   if (!Later) return null;
   // The glyph's room is kept while its family loads, so nothing moves when it comes.
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Later name={name} color={color} size={size} {...rest} />
+      <Later name={name} color={color} size={size} {...rest} aria-hidden />
     </Suspense>
   );
 }

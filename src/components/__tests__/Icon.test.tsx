@@ -15,8 +15,11 @@ it.each<[string, IconOptions]>([
   ['the default family', { name: 'house' }],
   ['Feather', { type: 'Feather', name: 'x-circle' }],
   ['a family loaded later', { type: 'MaterialCommunityIcons', name: 'heart-outline' }],
-])('draws a named glyph of %s', async (_case, options) => {
+])('draws a named glyph of %s, hidden from readers', async (_case, options) => {
   render(<Icon {...options} />);
   // The font loads asynchronously; wait for it so the glyph is drawn.
-  await waitFor(() => expect(screen.getByText(/./)).toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toBeOnTheScreen(),
+  );
+  expect(screen.queryByText(/./)).toBeNull();
 });

@@ -81,9 +81,9 @@ export const PremiseItem = memo(function PremiseItem({
   );
 
   return (
+    // Named by the texts it shows, the address with the name, so a reader hears what is seen.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       testID="premise-item"
       accessibilityActions={readerActions}
       onAccessibilityAction={onReaderAction}
