@@ -89,6 +89,19 @@ test('the brochure tab and a sale', async ({ page }, testInfo) => {
   await expect(page.getByTestId('info-section')).toBeVisible();
   await settle(page);
   await expectNoBarrier(page, testInfo, 'sale details');
+
+  // Each viewer is a dialog named by what it shows.
+  for (const { open, name } of [
+    { open: page.getByTestId('brochure_0'), name: 'Risalah' },
+    { open: page.getByRole('link', { name: 'Lihat Kod QR Veritag' }), name: 'Kod QR Veritag' },
+  ]) {
+    await open.click();
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    await settle(page);
+    await expectNoBarrier(page, testInfo, `${name} viewer`);
+    await page.getByTestId('image-viewer-close').filter({ visible: true }).click();
+    await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+  }
 });
 
 test('the search and a product list', async ({ page }, testInfo) => {

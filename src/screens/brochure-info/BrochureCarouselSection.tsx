@@ -109,6 +109,7 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
     problem,
     retry,
   } = useRequest(load, ['application-brochure', applicationKey]);
+  const { t } = useTranslation();
 
   const carousel = useRef<CarouselRef>(null);
   const viewer = useRef<ImageViewerHandle>(null);
@@ -212,7 +213,12 @@ export const BrochureCarouselSection = memo(function BrochureCarouselSection({
             <Pagination ref={dots} length={data.length} config={DOT_CONFIG} />
           </View>
         )}
-        <ImageViewerModal ref={viewer} images={images} setCurrentActiveIndex={followViewer} />
+        <ImageViewerModal
+          ref={viewer}
+          label={t('brochure')}
+          images={images}
+          setCurrentActiveIndex={followViewer}
+        />
       </View>
     );
   }

@@ -36,6 +36,8 @@ export function openImageViewer(viewer: ImageViewerHandle | null, index: number)
 }
 
 type Props = {
+  /** What the viewer shows, its name for readers. */
+  label: string;
   images?: string[];
   /** Told whenever the viewer's page changes. */
   setCurrentActiveIndex: (index: number) => void;
@@ -50,7 +52,7 @@ const CLOSE_ICON = { type: 'Feather', name: 'x', size: 28, color: COLORS.white }
 
 /** The pages full screen over everything: swipe, pinch or double tap to zoom, pull to close. */
 export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function ImageViewerModal(
-  { images = NO_IMAGES, setCurrentActiveIndex, useCustomQrCodeRender = false },
+  { label, images = NO_IMAGES, setCurrentActiveIndex, useCustomQrCodeRender = false },
   ref,
 ) {
   const { t } = useTranslation();
@@ -111,6 +113,7 @@ export const ImageViewerModal = forwardRef<ImageViewerHandle, Props>(function Im
 
   return (
     <Modal
+      accessibilityLabel={label}
       visible={showState.show}
       onRequestClose={close}
       animationType="fade"

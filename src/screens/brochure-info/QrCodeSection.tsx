@@ -48,6 +48,7 @@ export const QrCodeSection = memo(function QrCodeSection({ qrCodeLink }: Props) 
           </KeyedPressable>
           <ImageViewerModal
             ref={viewer}
+            label={t('veritag_qr_code')}
             images={images}
             setCurrentActiveIndex={ignorePage}
             useCustomQrCodeRender
