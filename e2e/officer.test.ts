@@ -183,6 +183,38 @@ test.describe('a misbehaving server', () => {
   });
 });
 
+test('a device that cannot keep the sign-in says so, signs nobody in and lets the form try again', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const tab = window as typeof window & { refusesToken?: boolean };
+    tab.refusesToken = true;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.sessionStorage && key === 'accessToken' && tab.refusesToken)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openOthers(page, request);
+  await animation(page).dblclick();
+  await fillLogin(page, OFFICER.username, OFFICER.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Log masuk tidak berjaya: peranti ini tidak dapat menyimpan log masuk anda.',
+  );
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeEnabled();
+  await expect(page.getByText('Nurul Aina binti Ahmad')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    (window as typeof window & { refusesToken?: boolean }).refusesToken = false;
+  });
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+});
+
 test.describe('scanning', () => {
   test.use({ permissions: ['camera'] });
 
