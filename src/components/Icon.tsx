@@ -30,8 +30,8 @@ const LATER_FONTS: Record<string, Font> = Object.fromEntries(
 
 /**
  * A glyph of one of the app's icon fonts; nothing at all when the font or glyph is missing.
- * Hidden from readers: a glyph is a private character a reader cannot say, so what it means is
- * the name of the control around it.
+ * Hidden from readers: a glyph is a private character a reader cannot say; the control around it
+ * says in its name what the glyph shows.
  */
 export function Icon({
   type = 'FontAwesome6',
