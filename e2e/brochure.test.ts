@@ -10,6 +10,7 @@ import {
   recordRequests,
   test,
 } from './fixtures';
+import { failing, json, truncated } from './support/answers';
 
 const API = `${API_URL}/api`;
 // The tab's own pages: the home section asks the same path with 5 and no name.
@@ -235,15 +236,9 @@ test.describe('a misbehaving brochure list', () => {
   test.use({ expectedErrors: [/status of 500/] });
 
   for (const [fault, answer] of [
-    ['a 500', { status: 500, contentType: 'application/json', body: '{"message":"down"}' }],
-    [
-      'a cut-off answer',
-      { status: 200, contentType: 'application/json', body: '{"brochures":[{"app' },
-    ],
-    [
-      'a list of the wrong type',
-      { status: 200, contentType: 'application/json', body: '{"brochures":"x","totalBrochure":3}' },
-    ],
+    ['a 500', failing(500, '{"message":"down"}', 'application/json')],
+    ['a cut-off answer', truncated],
+    ['a list of the wrong type', json({ brochures: 'x', totalBrochure: 3 })],
   ] as const) {
     test(`${fault} shows the error view, and its retry lists the brochures`, async ({
       page,
@@ -252,7 +247,7 @@ test.describe('a misbehaving brochure list', () => {
       const city = await kualaLumpurCity(request, 'Kuala Lumpur');
       await openApp(page, { storage: { selectedCity: JSON.stringify(city) } });
       await closeQuestionnaire(page);
-      await page.route(TAB_PAGES, (route) => route.fulfill(answer));
+      await page.route(TAB_PAGES, answer);
       await page.getByTestId('tab-brochure').click();
 
       const retry = page.getByRole('button', { name: 'Cuba Semula' });

@@ -10,6 +10,7 @@ import {
   recordRequests,
   test,
 } from './fixtures';
+import { truncated } from './support/answers';
 
 const API = `${API_URL}/api`;
 /** Where to keep the screenshots of a look-over run; none are taken without it. */
@@ -357,14 +358,7 @@ test.describe('the details of an application', () => {
       await page.route(/\/api\/application\/[^/?]+\?(?=.*isPermiseList)/, async (route) => {
         answers += 1;
         if (answers === 1) return route.fulfill({ status: 500, body: '{"message":"down"}' });
-        if (answers === 2) {
-          const whole = await (await route.fetch()).text();
-          return route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            body: whole.slice(0, whole.length / 2),
-          });
-        }
+        if (answers === 2) return truncated(route);
         return route.continue();
       });
       await open(page, city, 'ms');
