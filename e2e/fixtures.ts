@@ -73,6 +73,15 @@ export async function expectHomeTab(page: Page) {
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 }
 
+/** A device of its own, so its favourites start empty whatever ran before. */
+export const freshDevice = () => `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+/** A row of a list of names, as the state and city lists: its name, then the row's arrow icon. */
+export const listRow = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`),
+  });
+
 /** The premise card in front that shows `name`: a card is named by its name and its address. */
 export function premiseCard(scope: Page | Locator, name: string) {
   const page = 'page' in scope ? scope.page() : scope;

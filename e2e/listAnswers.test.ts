@@ -5,19 +5,17 @@ import {
   closeQuestionnaire,
   expect,
   expectHomeTab,
+  freshDevice,
   kualaLumpur,
+  listRow,
   openApp,
   test,
   type City,
 } from './fixtures';
 import { expectNoBarrier } from './support/axe';
-import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
+import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 
 const api = (path: string) => new RegExp(`:${API_PORT}/api/${path}`);
-
-/** A row of a list of names: its name, then the row's arrow icon. */
-const row = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}\\W*$`) });
 
 const slug = (text: string) => text.replace(/\W+/g, '-');
 
@@ -30,7 +28,7 @@ type Screen = {
   request: RegExp;
   listField: string;
   /** From the home tab, or the first start, as far as the press that sends the request. */
-  reach: (page: Page) => Promise<void>;
+  reach?: (page: Page) => Promise<void>;
   /** The press that sends it. */
   open: (page: Page) => Promise<void>;
   /** What the screen shows once the answer is a good one. */
@@ -63,7 +61,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('button', { name: 'Pilih Lokasi' })).toBeVisible();
     },
     open: (page) => page.getByRole('button', { name: 'Pilih Lokasi' }).click(),
-    records: (page) => row(page, 'Perak'),
+    records: (page) => listRow(page, 'Perak'),
   },
   {
     name: 'the city list',
@@ -72,24 +70,22 @@ const SCREENS: Screen[] = [
     firstStart: true,
     reach: async (page) => {
       await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
-      await expect(row(page, 'Perak')).toBeVisible();
+      await expect(listRow(page, 'Perak')).toBeVisible();
     },
-    open: (page) => row(page, 'Perak').click(),
-    records: (page) => row(page, 'Ipoh'),
+    open: (page) => listRow(page, 'Perak').click(),
+    records: (page) => listRow(page, 'Ipoh'),
   },
   {
     name: 'every category',
     request: api('product-type\\?'),
     listField: 'productTypes',
-    reach: async () => undefined,
     open: pressIn('product-category-section', 'link'),
-    records: (page) => row(page, 'Minuman'),
+    records: (page) => listRow(page, 'Minuman'),
   },
   {
     name: "a category's products",
     request: api('product/[^/?]+\\?'),
     listField: 'products',
-    reach: async () => undefined,
     open: pressIn('product-category-section', 'button'),
     records: (page) => page.getByTestId('product-grid-item'),
   },
@@ -140,7 +136,6 @@ const SCREENS: Screen[] = [
     name: "a sale's details",
     request: api('application/[^/?]+\\?(?=.*isPermiseList)'),
     listField: 'application',
-    reach: async () => undefined,
     open: firstSale,
     records: (page) => page.getByTestId('info-section'),
     triedElsewhere: ['a 500', 'a cut-off answer'],
@@ -149,7 +144,6 @@ const SCREENS: Screen[] = [
     name: 'the brochure tab',
     request: api('application-brochure\\?'),
     listField: 'brochures',
-    reach: async () => undefined,
     open: (page) => page.getByTestId('tab-brochure').click(),
     records: (page) => page.getByTestId('brochure-tile'),
     triedElsewhere: ['a 500', 'a cut-off answer', 'a list of the wrong type'],
@@ -177,8 +171,7 @@ const FAULTS: Fault[] = [
 ];
 
 async function start(page: Page, screen: Screen, city: City) {
-  const device = `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
-  const storage: Record<string, string> = { deviceId: device };
+  const storage: Record<string, string> = { deviceId: freshDevice() };
   if (!screen.firstStart) storage.selectedCity = JSON.stringify(city);
   await openApp(page, { storage });
   if (screen.firstStart) return;
@@ -200,7 +193,7 @@ test.describe('a list screen the server spoils', () => {
       }, testInfo) => {
         if (hangs) await page.clock.install();
         await start(page, screen, (await kualaLumpur(request)).city);
-        await screen.reach(page);
+        await screen.reach?.(page);
         let sent = 0;
         await page.route(screen.request, (route) => {
           sent += 1;
@@ -214,9 +207,7 @@ test.describe('a list screen the server spoils', () => {
           await asked;
           const sentAt = Date.now();
           await expect(shown(page.getByTestId('loading'))).toBeVisible();
-          await page.clock.fastForward(REQUEST_LIMIT_MS - (Date.now() - sentAt) - 2000);
-          await expect(retry).toHaveCount(0);
-          await page.clock.fastForward(3000);
+          await outwaitLimit(page, sentAt, () => expect(retry).toHaveCount(0));
         }
         await expect(retry).toBeVisible();
         await expect(shown(page.getByText('Ralat', { exact: true }))).toBeVisible();

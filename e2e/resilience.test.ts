@@ -2,8 +2,16 @@ import { basename, resolve } from 'node:path';
 
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { closeQuestionnaire, expect, expectHomeTab, openApp, test, kualaLumpur } from './fixtures';
-import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
+import {
+  closeQuestionnaire,
+  expect,
+  expectHomeTab,
+  kualaLumpur,
+  listRow,
+  openApp,
+  test,
+} from './fixtures';
+import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 
 // Nothing a server or the device store does may blank the app or leave it stuck: every journey
 // ends in a usable app with the user's settings still stored.
@@ -25,12 +33,6 @@ async function storedSettings(request: APIRequestContext): Promise<Record<string
   const { city } = await seededPlace(request);
   return { selectedCity: JSON.stringify(city), searchRadius: '20', 'user-language': 'ms' };
 }
-
-/** A row of the state or city list: its name, then the row's arrow icon. */
-const listRow = (page: Page, name: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`),
-  });
 
 const deviceStore = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
@@ -98,8 +100,8 @@ async function breakRequests(page: Page, path: string, answer: (route: Route) =>
   });
   return {
     sent: () => state.sent,
-    /** Milliseconds since the last request was sent. */
-    since: () => Date.now() - state.sentAt,
+    /** When the last request was sent (`Date.now()`). */
+    sentAt: () => state.sentAt,
     heal: () => {
       state.broken = false;
     },
@@ -167,9 +169,9 @@ test.describe('a home list the server spoils', () => {
 
       if (hangs) {
         // Still waiting just short of the limit; a failure with its retry once it has passed.
-        await page.clock.fastForward(REQUEST_LIMIT_MS - requests.since() - 2000);
-        await expect(frame.getByTestId('error')).toHaveCount(0);
-        await page.clock.fastForward(3000);
+        await outwaitLimit(page, requests.sentAt(), () =>
+          expect(frame.getByTestId('error')).toHaveCount(0),
+        );
       }
       await expectErrorView(frame);
       await frame.scrollIntoViewIfNeeded();

@@ -5,11 +5,12 @@ import {
   expect,
   expectHomeTab,
   closeQuestionnaire,
+  freshDevice,
   openApp,
   recordRequests,
   test,
 } from './fixtures';
-import { failing, hanging, json, REQUEST_LIMIT_MS, truncated } from './support/answers';
+import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 
 // Around Kuala Lumpur's centre at radius 10 the seed holds hundreds of products named "baju":
 // enough for five pages of the gallery.
@@ -18,9 +19,6 @@ const PRODUCT_SEARCH = new RegExp(`:${API_PORT}/api/product-search\\?`);
 const FAVOURITE_LIST = new RegExp(`:${API_PORT}/api/product-favourite-list\\?`);
 
 test.use({ geolocation: KUALA_LUMPUR, permissions: ['geolocation'] });
-
-/** A device of its own, so its favourites start empty whatever ran before. */
-const freshDevice = () => `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 
 async function openSearch(page: Page, storage: Record<string, string> = {}) {
   await openApp(page, { storage: { deviceId: freshDevice(), ...storage } });
@@ -285,9 +283,9 @@ test.describe('a misbehaving product search', () => {
         await sent;
         const sentAt = Date.now();
         await expect(page.getByTestId('loading').first()).toBeVisible();
-        await page.clock.fastForward(REQUEST_LIMIT_MS - (Date.now() - sentAt) - 2000);
-        await expect(page.getByText('Ralat', { exact: true })).toHaveCount(0);
-        await page.clock.fastForward(3000);
+        await outwaitLimit(page, sentAt, () =>
+          expect(page.getByText('Ralat', { exact: true })).toHaveCount(0),
+        );
       }
       await expect(page.getByText('Ralat', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('product-error-ms.png') });

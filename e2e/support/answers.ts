@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 /** The request layer's own limit on one answer. */
 export const REQUEST_LIMIT_MS = 30_000;
@@ -22,3 +22,13 @@ export const failing = (status: number, body: string, contentType: string) => (r
 
 /** Never answered: the request stays open until someone gives up on it. */
 export const hanging = async () => undefined;
+
+/**
+ * Moves the page's clock past the request limit of a request sent at `sentAt` (`Date.now()`):
+ * `stillWaiting` is checked 2 s short of the limit, then the clock goes 3 s on.
+ */
+export async function outwaitLimit(page: Page, sentAt: number, stillWaiting: () => Promise<void>) {
+  await page.clock.fastForward(REQUEST_LIMIT_MS - (Date.now() - sentAt) - 2000);
+  await stillWaiting();
+  await page.clock.fastForward(3000);
+}
