@@ -124,6 +124,18 @@ const SCREENS: Screen[] = [
     records: (page) => page.getByTestId('product-grid-item'),
   },
   {
+    name: "a sale's premises",
+    request: api('application-premise\\?(?=.*applicationKey)'),
+    listField: 'applicationPremises',
+    reach: async (page) => {
+      await firstSale(page);
+      await page.getByTestId('location-section').scrollIntoViewIfNeeded();
+    },
+    open: pressIn('location-section', 'link'),
+    records: (page) => page.getByTestId('premise-item'),
+    triedElsewhere: ['a cut-off answer'],
+  },
+  {
     name: 'the favourites',
     request: api('product-favourite-list\\?'),
     listField: 'products',

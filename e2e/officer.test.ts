@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import {
   API_URL,
@@ -12,6 +12,7 @@ import {
   kualaLumpur,
   watchDuplicates,
 } from './fixtures';
+import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 import { CAMERA_FILE_FLAG, filmingQrCode } from './support/fakeCamera';
 import { writeBlankVideo } from './support/qrVideo';
 
@@ -183,6 +184,85 @@ test.describe('a misbehaving server', () => {
   });
 });
 
+type Fault = {
+  what: string;
+  /** The request spoiled. */
+  request: RegExp;
+  answer: (route: Route) => Promise<void>;
+  /** Never answered: the clock is moved past the request limit. */
+  hangs?: boolean;
+  /** The toast of the request layer; none for the officer's lookup, or past the time limit. */
+  toast?: string;
+};
+
+const SIGN_IN = /\/api\/login(\?|$)/;
+const LOOKUP = /\/oauth\/info\?/;
+const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
+
+const SIGN_IN_FAULTS: Fault[] = [
+  { what: 'a cut-off sign-in answer', request: SIGN_IN, answer: truncated, toast: UNEXPECTED },
+  {
+    what: 'a sign-in answer without a token',
+    request: SIGN_IN,
+    answer: json({ access_token: 42, token_type: 'Bearer' }),
+    toast: UNEXPECTED,
+  },
+  { what: 'no sign-in answer at all', request: SIGN_IN, answer: hanging, hangs: true },
+  {
+    what: "a 500 on the officer's lookup",
+    request: LOOKUP,
+    answer: failing(500, '{"message":"down"}', 'application/json'),
+  },
+  { what: "a cut-off officer's lookup", request: LOOKUP, answer: truncated },
+  { what: 'an officer of the wrong type', request: LOOKUP, answer: json({ user: 'oops' }) },
+  { what: "no answer to the officer's lookup", request: LOOKUP, answer: hanging, hangs: true },
+];
+
+test.describe('signing in against a misbehaving server', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  for (const fault of SIGN_IN_FAULTS) {
+    test(`${fault.what} signs nobody in, keeps no token and leaves the form for the next try`, async ({
+      page,
+      request,
+    }) => {
+      if (fault.hangs) await page.clock.install();
+      await openOthers(page, request);
+      await animation(page).dblclick();
+      let sent = 0;
+      await page.route(fault.request, (route) => {
+        sent += 1;
+        return fault.answer(route);
+      });
+      await fillLogin(page, OFFICER.username, OFFICER.password);
+      const submit = page.getByTestId('login-submit');
+      const asked = page.waitForRequest(fault.request);
+      await submit.click();
+      if (fault.hangs) {
+        await asked;
+        const sentAt = Date.now();
+        await outwaitLimit(page, sentAt, () => expect(submit).toBeDisabled());
+      }
+      if (fault.toast) await expect(page.getByRole('alert')).toHaveText(fault.toast);
+      await expect(submit).toBeEnabled();
+      await expect(loginHeading(page)).toBeVisible();
+      await expect(page.getByTestId('login-username')).toHaveValue(OFFICER.username);
+      await expect(page.getByTestId('login-password')).toHaveValue(OFFICER.password);
+      expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
+      if (!fault.toast) {
+        // The failure's effects run beside the form: give a toast the time to come.
+        await page.waitForTimeout(500);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      }
+      expect(sent).toBe(1);
+
+      await page.unroute(fault.request);
+      await submit.click();
+      await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+    });
+  }
+});
+
 test('a device that cannot keep the sign-in says so, signs nobody in and lets the form try again', async ({
   page,
   request,
@@ -333,6 +413,51 @@ test.describe('scanning against a misbehaving server', () => {
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
   });
+});
+
+const SCAN_FAULTS: Omit<Fault, 'request' | 'toast'>[] = [
+  { what: 'a cut-off answer', answer: truncated },
+  { what: 'a record of the wrong type', answer: json({ application: 'oops' }) },
+  { what: 'no answer at all', answer: hanging, hangs: true },
+];
+
+test.describe('a scanned code the server answers badly', () => {
+  test.use({ permissions: ['camera'] });
+
+  for (const fault of SCAN_FAULTS) {
+    test(`${fault.what} reads as an invalid code, and scanning again shows the details`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      if (fault.hangs) await page.clock.install();
+      await openOthers(page, request);
+      await signIn(page);
+      const application = new RegExp(`/api/application/${SCANNED}\\?`);
+      let sent = 0;
+      await page.route(application, (route) => {
+        sent += 1;
+        return fault.answer(route);
+      });
+      const asked = page.waitForRequest(application);
+      await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
+      const invalid = page.getByText('Kod QR Tidak Sah');
+      if (fault.hangs) {
+        await asked;
+        const sentAt = Date.now();
+        await expect(page.getByTestId('scan-fetching')).toBeVisible();
+        await outwaitLimit(page, sentAt, () => expect(invalid).toHaveCount(0));
+      }
+      await expect(invalid).toBeVisible();
+      await expect(page.getByText('Sila imbas semula.')).toBeVisible();
+      expect(sent).toBe(1);
+      await page.screenshot({ path: testInfo.outputPath('scan-invalid.png') });
+
+      await page.unroute(application);
+      await page.getByRole('button', { name: 'Imbas Semula' }).first().click();
+      await expect(page.getByTestId('info-section')).toBeVisible();
+      expect(sent).toBe(1);
+    });
+  }
 });
 
 test('the web is never held back by a minimum build', async ({ page, request }) => {
