@@ -46,16 +46,32 @@ type OpenOptions = {
   /** Device store entries (AsyncStorage keys as they are) set before the app loads. */
   storage?: Record<string, string>;
   path?: string;
+  /** A device that is full: once seeded, every write to its store throws, on every load. */
+  failingWrites?: boolean;
 };
 
 /** Opens the app on a clean device store, seeded with `storage`. */
-export async function openApp(page: Page, { storage = {}, path = '/' }: OpenOptions = {}) {
-  await page.addInitScript((entries) => {
-    // Only on the first load: a reload must see what the app itself stored.
-    if (window.sessionStorage.getItem('__seeded')) return;
-    window.sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, storage);
+export async function openApp(
+  page: Page,
+  { storage = {}, path = '/', failingWrites = false }: OpenOptions = {},
+) {
+  await page.addInitScript(
+    ({ entries, failing }) => {
+      // Only on the first load: a reload must see what the app itself stored.
+      if (!window.sessionStorage.getItem('__seeded')) {
+        window.sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }
+      if (!failing) return;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.localStorage)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    },
+    { entries: storage, failing: failingWrites },
+  );
   await page.goto(path);
 }
 

@@ -14,6 +14,32 @@ const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
 const storedCity = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('selectedCity') ?? 'null'));
 
+const radiusSlider = (page: Page) =>
+  page.getByTestId('location-modal').getByTestId('radius-slider');
+
+/** The radius the sheet shows. The web slider carries no value attribute: its thumb tells. */
+async function radiusShown(page: Page) {
+  const slider = radiusSlider(page);
+  const track = (await slider.boundingBox())!;
+  const thumb = (await slider.locator(':scope > div').nth(1).boundingBox())!;
+  const share = (thumb.x - track.x) / (track.width - thumb.width);
+  return Math.round(share * 2) * 10;
+}
+
+/** A press on the track moves the thumb there, once the sheet has come to rest. */
+async function dragRadius(page: Page, share: number) {
+  const slider = radiusSlider(page);
+  await expect
+    .poll(async () => {
+      const before = (await slider.boundingBox())?.y;
+      await page.waitForTimeout(100);
+      return before === (await slider.boundingBox())?.y;
+    })
+    .toBe(true);
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + 2 + (box.width - 4) * share, box.y + box.height / 2);
+}
+
 test.describe('with the position granted', () => {
   test.use({ geolocation: KUALA_LUMPUR });
 
@@ -103,26 +129,8 @@ test.describe('from the home tab, with the position granted', () => {
     await expect(button).toHaveText(/Lokasi Semasa$/);
 
     const sheet = page.getByTestId('location-modal');
-    const slider = sheet.getByTestId('radius-slider');
-    // The web slider carries no value attribute: read it from where its thumb stands.
-    const radius = async () => {
-      const track = (await slider.boundingBox())!;
-      const thumb = (await slider.locator(':scope > div').nth(1).boundingBox())!;
-      const share = (thumb.x - track.x) / (track.width - thumb.width);
-      return Math.round(share * 2) * 10;
-    };
-    // A press on the track moves the thumb there, once the sheet has come to rest.
-    const dragTo = async (share: number) => {
-      await expect
-        .poll(async () => {
-          const before = (await slider.boundingBox())?.y;
-          await page.waitForTimeout(100);
-          return before === (await slider.boundingBox())?.y;
-        })
-        .toBe(true);
-      const box = (await slider.boundingBox())!;
-      await page.mouse.click(box.x + 2 + (box.width - 4) * share, box.y + box.height / 2);
-    };
+    const radius = () => radiusShown(page);
+    const dragTo = (share: number) => dragRadius(page, share);
 
     // Moved and closed: nothing changes, and the sheet opens again on the stored radius.
     await button.click();
@@ -152,6 +160,37 @@ test.describe('from the home tab, with the position granted', () => {
       expect(query.get('userCityKey')).toBe('1');
     }
     expect(await page.evaluate(() => window.localStorage.getItem('searchRadius'))).toBe('20');
+  });
+
+  test('on a device that keeps nothing, a wider radius says so and still counts for the run', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, {
+      storage: { selectedCity: JSON.stringify({ cityKey: 1, name: 'Ipoh' }) },
+      failingWrites: true,
+    });
+    await expectHomeTab(page);
+    await closeQuestionnaire(page);
+    const button = page.getByTestId('location-button');
+    const sheet = page.getByTestId('location-modal');
+    await button.click();
+    await expect(sheet.getByText('Radius Carian Kedai')).toBeVisible();
+    await dragRadius(page, 1);
+    await expect.poll(() => radiusShown(page)).toBe(20);
+
+    const lists = recordRequests(page);
+    await sheet.getByRole('button', { name: 'Guna Lokasi Semasa' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'Tetapan tidak dapat disimpan pada peranti ini.',
+    );
+    await page.screenshot({ path: testInfo.outputPath('radius-not-saved.png') });
+    await expect.poll(() => lists.urls.length).toBeGreaterThanOrEqual(2);
+    for (const query of lists.queries()) expect(query.get('distance')).toBe('20');
+    expect(await page.evaluate(() => window.localStorage.getItem('searchRadius'))).toBeNull();
+    // Not kept, but in force: the sheet opens on it.
+    await button.click();
+    await expect.poll(() => radiusShown(page)).toBe(20);
   });
 
   test('"Pilih Lokasi" in the sheet leads through a state and a city back to the home tab', async ({

@@ -327,17 +327,6 @@ async function chooseCity(page: Page, state: string, city: string) {
 }
 
 test.describe('a device store whose every write fails', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-        if (this === window.localStorage)
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        setItem.call(this, key, value);
-      };
-    });
-  });
-
   test('a first start by city reaches the home tab, says the city was not kept, registers the device and shows the lists', async ({
     page,
     request,
@@ -346,7 +335,7 @@ test.describe('a device store whose every write fails', () => {
     const registration = page.waitForRequest(
       (sent) => sent.url().endsWith('/api/mobile-device-token') && sent.method() === 'POST',
     );
-    await openApp(page);
+    await openApp(page, { failingWrites: true });
     expect((await registration).postDataJSON().device_token).toMatch(/^[0-9a-f-]{36}$/);
 
     await chooseCity(page, state, city.name);
@@ -369,7 +358,7 @@ test.describe('a device store whose every write fails', () => {
     request,
   }) => {
     const { state, city } = await seededPlace(request);
-    await openApp(page);
+    await openApp(page, { failingWrites: true });
     await chooseCity(page, state, city.name);
     await closeQuestionnaire(page);
     await page.getByRole('button', { name: 'Carian', exact: true }).click();
