@@ -13,6 +13,7 @@ import {
   watchDuplicates,
 } from './fixtures';
 import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import { expectNoBarrier } from './support/axe';
 import { CAMERA_FILE_FLAG, filmingQrCode } from './support/fakeCamera';
 import { writeBlankVideo } from './support/qrVideo';
 
@@ -193,6 +194,8 @@ type Fault = {
   hangs?: boolean;
   /** The toast of the request layer; none for the officer's lookup, or past the time limit. */
   toast?: string;
+  /** Also runs axe on what the failure leaves. */
+  axe?: boolean;
 };
 
 const SIGN_IN = /\/api\/login(\?|$)/;
@@ -200,7 +203,13 @@ const LOOKUP = /\/oauth\/info\?/;
 const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
 
 const SIGN_IN_FAULTS: Fault[] = [
-  { what: 'a cut-off sign-in answer', request: SIGN_IN, answer: truncated, toast: UNEXPECTED },
+  {
+    what: 'a cut-off sign-in answer',
+    request: SIGN_IN,
+    answer: truncated,
+    toast: UNEXPECTED,
+    axe: true,
+  },
   {
     what: 'a sign-in answer without a token',
     request: SIGN_IN,
@@ -225,7 +234,7 @@ test.describe('signing in against a misbehaving server', () => {
     test(`${fault.what} signs nobody in, keeps no token and leaves the form for the next try`, async ({
       page,
       request,
-    }) => {
+    }, testInfo) => {
       if (fault.hangs) await page.clock.install();
       await openOthers(page, request);
       await animation(page).dblclick();
@@ -245,6 +254,7 @@ test.describe('signing in against a misbehaving server', () => {
       }
       if (fault.toast) await expect(page.getByRole('alert')).toHaveText(fault.toast);
       await expect(submit).toBeEnabled();
+      if (fault.axe) await expectNoBarrier(page, testInfo, 'the sign-in, failed');
       await expect(loginHeading(page)).toBeVisible();
       await expect(page.getByTestId('login-username')).toHaveValue(OFFICER.username);
       await expect(page.getByTestId('login-password')).toHaveValue(OFFICER.password);
@@ -416,7 +426,7 @@ test.describe('scanning against a misbehaving server', () => {
 });
 
 const SCAN_FAULTS: Omit<Fault, 'request' | 'toast'>[] = [
-  { what: 'a cut-off answer', answer: truncated },
+  { what: 'a cut-off answer', answer: truncated, axe: true },
   { what: 'a record of the wrong type', answer: json({ application: 'oops' }) },
   { what: 'no answer at all', answer: hanging, hangs: true },
 ];
@@ -451,6 +461,7 @@ test.describe('a scanned code the server answers badly', () => {
       await expect(page.getByText('Sila imbas semula.')).toBeVisible();
       expect(sent).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('scan-invalid.png') });
+      if (fault.axe) await expectNoBarrier(page, testInfo, 'an invalid code');
 
       await page.unroute(application);
       await page.getByRole('button', { name: 'Imbas Semula' }).first().click();
