@@ -12,6 +12,7 @@ import {
   test,
   kualaLumpur,
 } from './fixtures';
+import { breakRequests, failing } from './support/answers';
 
 const API = `${API_URL}/api`;
 const HOME_PATHS = [
@@ -312,27 +313,26 @@ test.describe('a section whose list fails', () => {
       page,
       request,
     }, testInfo) => {
-      let failing = true;
-      let sent = 0;
-      await page.route(`**/api/${section.path}?**`, (route) => {
-        sent += 1;
-        return failing ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
-      });
+      const requests = await breakRequests(
+        page,
+        `**/api/${section.path}?**`,
+        failing(500, '{}', 'application/json'),
+      );
       await openHome(page, request);
       await closeQuestionnaire(page);
       const frame = page.getByTestId(section.testId);
       await frame.scrollIntoViewIfNeeded();
       // Without cached categories, the category section has nothing else to show.
       await expect(frame.getByText('Ralat')).toBeVisible();
-      expect(sent).toBe(1);
+      expect(requests.sent()).toBe(1);
       await frame.screenshot({ path: testInfo.outputPath('error-view.png') });
 
-      failing = false;
+      requests.heal();
       await frame.getByRole('button', { name: 'Cuba Semula' }).click();
       if (section.shown) await expect(frame.getByTestId(section.shown).first()).toBeVisible();
       else await expect(frame.getByRole('button').first()).toBeVisible();
       await expect(frame.getByText('Ralat')).toBeHidden();
-      expect(sent).toBe(2);
+      expect(requests.sent()).toBe(2);
     });
   }
 });

@@ -13,7 +13,7 @@ import {
   type City,
 } from './fixtures';
 import { expectNoBarrier } from './support/axe';
-import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 
 const api = (path: string) => new RegExp(`:${API_PORT}/api/${path}`);
 
@@ -206,30 +206,24 @@ test.describe('a list screen the server spoils', () => {
         if (hangs) await page.clock.install();
         await start(page, screen, (await kualaLumpur(request)).city);
         await screen.reach?.(page);
-        let sent = 0;
-        await page.route(screen.request, (route) => {
-          sent += 1;
-          return answer(route);
-        });
-        const asked = page.waitForRequest(screen.request);
+        const requests = await breakRequests(page, screen.request, answer);
         await screen.open(page);
         const retry = page.getByRole('button', { name: 'Cuba Semula' });
         if (hangs) {
           // Still waiting just short of the limit; the error view once it has passed.
-          await asked;
-          const sentAt = Date.now();
+          await expect.poll(requests.sent).toBe(1);
           await expect(shown(page.getByTestId('loading'))).toBeVisible();
-          await outwaitLimit(page, sentAt, () => expect(retry).toHaveCount(0));
+          await outwaitLimit(page, requests.sentAt(), () => expect(retry).toHaveCount(0));
         }
         await expect(retry).toBeVisible();
         await expect(shown(page.getByText('Ralat', { exact: true }))).toBeVisible();
         await expect(shown(page.getByTestId('error-picture'))).toBeVisible();
         await expect(shown(screen.records(page))).toHaveCount(0);
         await page.screenshot({ path: testInfo.outputPath(`${slug(screen.name)}-error.png`) });
-        expect(sent).toBe(1);
+        expect(requests.sent()).toBe(1);
         if (fault.axe) await expectNoBarrier(page, testInfo, `${screen.name}, failed`);
 
-        await page.unroute(screen.request);
+        requests.heal();
         await retry.click();
         await expect(shown(screen.records(page))).toBeVisible();
         await expect(retry).toHaveCount(0);

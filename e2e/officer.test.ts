@@ -12,7 +12,7 @@ import {
   kualaLumpur,
   watchDuplicates,
 } from './fixtures';
-import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 import { expectNoBarrier } from './support/axe';
 import { CAMERA_FILE_FLAG, filmingQrCode } from './support/fakeCamera';
 import { writeBlankVideo } from './support/qrVideo';
@@ -238,19 +238,13 @@ test.describe('signing in against a misbehaving server', () => {
       if (fault.hangs) await page.clock.install();
       await openOthers(page, request);
       await animation(page).dblclick();
-      let sent = 0;
-      await page.route(fault.request, (route) => {
-        sent += 1;
-        return fault.answer(route);
-      });
+      const requests = await breakRequests(page, fault.request, fault.answer);
       await fillLogin(page, OFFICER.username, OFFICER.password);
       const submit = page.getByTestId('login-submit');
-      const asked = page.waitForRequest(fault.request);
       await submit.click();
       if (fault.hangs) {
-        await asked;
-        const sentAt = Date.now();
-        await outwaitLimit(page, sentAt, () => expect(submit).toBeDisabled());
+        await expect.poll(requests.sent).toBe(1);
+        await outwaitLimit(page, requests.sentAt(), () => expect(submit).toBeDisabled());
       }
       if (fault.toast) await expect(page.getByRole('alert')).toHaveText(fault.toast);
       await expect(submit).toBeEnabled();
@@ -264,9 +258,9 @@ test.describe('signing in against a misbehaving server', () => {
         await page.waitForTimeout(500);
         await expect(page.getByRole('alert')).toHaveCount(0);
       }
-      expect(sent).toBe(1);
+      expect(requests.sent()).toBe(1);
 
-      await page.unroute(fault.request);
+      requests.heal();
       await submit.click();
       await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
     });
@@ -443,30 +437,24 @@ test.describe('a scanned code the server answers badly', () => {
       await openOthers(page, request);
       await signIn(page);
       const application = new RegExp(`/api/application/${SCANNED}\\?`);
-      let sent = 0;
-      await page.route(application, (route) => {
-        sent += 1;
-        return fault.answer(route);
-      });
-      const asked = page.waitForRequest(application);
+      const requests = await breakRequests(page, application, fault.answer);
       await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
       const invalid = page.getByText('Kod QR Tidak Sah');
       if (fault.hangs) {
-        await asked;
-        const sentAt = Date.now();
+        await expect.poll(requests.sent).toBe(1);
         await expect(page.getByTestId('scan-fetching')).toBeVisible();
-        await outwaitLimit(page, sentAt, () => expect(invalid).toHaveCount(0));
+        await outwaitLimit(page, requests.sentAt(), () => expect(invalid).toHaveCount(0));
       }
       await expect(invalid).toBeVisible();
       await expect(page.getByText('Sila imbas semula.')).toBeVisible();
-      expect(sent).toBe(1);
+      expect(requests.sent()).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('scan-invalid.png') });
       if (fault.axe) await expectNoBarrier(page, testInfo, 'an invalid code');
 
-      await page.unroute(application);
+      requests.heal();
       await page.getByRole('button', { name: 'Imbas Semula' }).first().click();
       await expect(page.getByTestId('info-section')).toBeVisible();
-      expect(sent).toBe(1);
+      expect(requests.sent()).toBe(2);
     });
   }
 });

@@ -11,7 +11,7 @@ import {
   openApp,
   test,
 } from './fixtures';
-import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 
 // Nothing a server or the device store does may blank the app or leave it stuck: every journey
 // ends in a usable app with the user's settings still stored.
@@ -87,26 +87,8 @@ async function expectDrawn(page: Page, name: SectionName) {
   await expect(frame.getByTestId('error')).toHaveCount(0);
 }
 
-/**
- * Answers the requests of `path` with `answer` until `heal` is called, then lets them through
- * to the server; `sent` counts them all.
- */
-async function breakRequests(page: Page, path: string, answer: (route: Route) => Promise<void>) {
-  const state = { broken: true, sent: 0, sentAt: 0 };
-  await page.route(`**/api/${path}?**`, (route) => {
-    state.sent += 1;
-    state.sentAt = Date.now();
-    return state.broken ? answer(route) : route.continue();
-  });
-  return {
-    sent: () => state.sent,
-    /** When the last request was sent (`Date.now()`). */
-    sentAt: () => state.sentAt,
-    heal: () => {
-      state.broken = false;
-    },
-  };
-}
+/** The requests of the API's `path`, whatever their query. */
+const apiPath = (path: string) => `**/api/${path}?**`;
 
 test.describe('a home list the server spoils', () => {
   // The browser reports each failed answer on its console; these are the journeys' own.
@@ -160,7 +142,7 @@ test.describe('a home list the server spoils', () => {
       page,
       request,
     }, testInfo) => {
-      const requests = await breakRequests(page, SECTIONS[section].path, answer);
+      const requests = await breakRequests(page, apiPath(SECTIONS[section].path), answer);
       if (hangs) await page.clock.install();
       const seeded = await openHome(page, request);
       const frame = frameOf(page, section);
@@ -195,8 +177,8 @@ test.describe('a home list the server spoils', () => {
     page,
     request,
   }) => {
-    const banners = await breakRequests(page, 'banner', truncated);
-    const categories = await breakRequests(page, SECTIONS.categories.path, truncated);
+    const banners = await breakRequests(page, apiPath('banner'), truncated);
+    const categories = await breakRequests(page, apiPath(SECTIONS.categories.path), truncated);
     const seeded = await openHome(page, request);
     const carousel = page.getByTestId('banner-section');
     const frame = frameOf(page, 'categories');
@@ -228,7 +210,7 @@ test.describe('a category list that is a text', () => {
     page,
     request,
   }) => {
-    const categories = await breakRequests(page, SECTIONS.categories.path, async (route) =>
+    const categories = await breakRequests(page, apiPath(SECTIONS.categories.path), async (route) =>
       route.fulfill({ json: { defaultProductType: 'abc' } }),
     );
     const seeded = await openHome(page, request, { productCategories: JSON.stringify('abc') });

@@ -32,3 +32,28 @@ export async function outwaitLimit(page: Page, sentAt: number, stillWaiting: () 
   await stillWaiting();
   await page.clock.fastForward(3000);
 }
+
+/**
+ * Answers the requests to `url` with `answer` until `heal` is called, then lets them through to
+ * the server; `sent` counts them all.
+ */
+export async function breakRequests(
+  page: Page,
+  url: string | RegExp,
+  answer: (route: Route) => Promise<void>,
+) {
+  const state = { broken: true, sent: 0, sentAt: 0 };
+  await page.route(url, (route) => {
+    state.sent += 1;
+    state.sentAt = Date.now();
+    return state.broken ? answer(route) : route.continue();
+  });
+  return {
+    sent: () => state.sent,
+    /** When the last request was sent (`Date.now()`). */
+    sentAt: () => state.sentAt,
+    heal: () => {
+      state.broken = false;
+    },
+  };
+}
