@@ -267,6 +267,59 @@ test.describe('signing in against a misbehaving server', () => {
   }
 });
 
+const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
+// The start waits this long for each of its requests, then goes on without it.
+const START_LIMIT_MS = 5_000;
+
+const RESTORE_FAULTS: (Omit<Fault, 'request' | 'toast' | 'axe'> & { endsSession?: boolean })[] = [
+  { what: 'a 500', answer: failing(500, '{"message":"down"}', 'application/json') },
+  { what: 'a cut-off answer', answer: truncated },
+  { what: 'an officer of the wrong type', answer: json({ user: 'oops' }) },
+  { what: 'no answer at all', answer: hanging, hangs: true },
+  {
+    what: 'a 401',
+    answer: failing(401, '{"message":"Unauthenticated."}', 'application/json'),
+    endsSession: true,
+  },
+];
+
+test.describe("a signed-in officer's lookup at start the server spoils", () => {
+  test.use({ expectedErrors: [/status of (500|401)/] });
+
+  for (const fault of RESTORE_FAULTS) {
+    const outcome = fault.endsSession
+      ? 'signs the officer out with the session toast'
+      : 'keeps the stored officer signed in and says nothing';
+    test(`${fault.what} ${outcome}`, async ({ page, request }) => {
+      await openOthers(page, request);
+      await signIn(page);
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+      const lookups = await breakRequests(page, LOOKUP, fault.answer);
+      const reloaded = Date.now();
+      await page.reload();
+      await expect(page.getByTestId('tab-other')).toHaveAttribute('aria-selected', 'true', {
+        timeout: START_LIMIT_MS + 10_000,
+      });
+      if (fault.hangs) expect(Date.now() - reloaded).toBeGreaterThanOrEqual(START_LIMIT_MS);
+      expect(lookups.sent()).toBe(1);
+      const token = () => page.evaluate(() => sessionStorage.getItem('accessToken'));
+
+      if (fault.endsSession) {
+        await expect(page.getByRole('alert')).toHaveText(SESSION_EXPIRED);
+        await expect(page.getByText('Nurul Aina binti Ahmad')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toHaveCount(0);
+        expect(await token()).toBeNull();
+        return;
+      }
+      await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toBeVisible();
+      expect(await token()).not.toBeNull();
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
 test('a device that cannot keep the sign-in says so, signs nobody in and lets the form try again', async ({
   page,
   request,
