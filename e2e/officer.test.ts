@@ -320,6 +320,83 @@ test.describe("a signed-in officer's lookup at start the server spoils", () => {
   }
 });
 
+const SIGN_OUT = /\/oauth\/logout\?/;
+
+const SIGN_OUT_FAULTS: (Omit<Fault, 'request' | 'axe'> & { endsSession?: boolean })[] = [
+  {
+    what: 'a 500',
+    answer: failing(500, '{"message":"Pelayan sedang diselenggara."}', 'application/json'),
+    toast: 'Pelayan sedang diselenggara.',
+  },
+  {
+    what: 'no network',
+    answer: (route) => route.abort('internetdisconnected'),
+    toast: 'Gangguan rangkaian. Sila periksa sambungan Internet anda.',
+  },
+  {
+    what: 'a cut-off answer',
+    // Cut off here: the server's own answer would have ended the session there for good.
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"Log' }),
+    toast: UNEXPECTED,
+  },
+  { what: 'no answer at all', answer: hanging, hangs: true },
+  {
+    what: 'a 401',
+    answer: failing(401, '{"message":"Unauthenticated."}', 'application/json'),
+    toast: SESSION_EXPIRED,
+    endsSession: true,
+  },
+];
+
+test.describe('signing out against a misbehaving server', () => {
+  test.use({ expectedErrors: [/status of (500|401)|ERR_INTERNET_DISCONNECTED/] });
+
+  for (const fault of SIGN_OUT_FAULTS) {
+    const outcome = fault.endsSession ? 'signs out all the same' : 'keeps the officer signed in';
+    test(`${fault.what} closes the sheet and ${outcome}`, async ({ page, request }, testInfo) => {
+      if (fault.hangs) await page.clock.install();
+      await openOthers(page, request);
+      await signIn(page);
+      const requests = await breakRequests(page, SIGN_OUT, fault.answer);
+      await page.getByRole('button', { name: 'Log Keluar' }).click();
+      const sheet = page.getByTestId('logout-modal');
+      await sheet.getByRole('button', { name: 'Teruskan' }).click();
+      if (fault.hangs) {
+        await expect.poll(requests.sent).toBe(1);
+        // Signing out holds the sheet open.
+        await page.keyboard.press('Escape');
+        await outwaitLimit(page, requests.sentAt(), () => expect(sheet).toBeVisible());
+      }
+      await expect(sheet).toHaveCount(0);
+      if (fault.toast) await expect(page.getByRole('alert')).toHaveText(fault.toast);
+      await page.screenshot({ path: testInfo.outputPath('sign-out-failed.png') });
+      expect(requests.sent()).toBe(1);
+      const token = () => page.evaluate(() => sessionStorage.getItem('accessToken'));
+
+      if (fault.endsSession) {
+        await expect(animation(page)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Log Keluar' })).toHaveCount(0);
+        expect(await token()).toBeNull();
+        return;
+      }
+      await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+      expect(await token()).not.toBeNull();
+      if (!fault.toast) {
+        await page.waitForTimeout(500);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      }
+
+      requests.heal();
+      await page.getByRole('button', { name: 'Log Keluar' }).click();
+      await sheet.getByRole('button', { name: 'Teruskan' }).click();
+      await expect(page.getByText('Anda telah log keluar.')).toBeVisible();
+      await expect(animation(page)).toBeVisible();
+      expect(await token()).toBeNull();
+    });
+  }
+});
+
 test('a device that cannot keep the sign-in says so, signs nobody in and lets the form try again', async ({
   page,
   request,
