@@ -10,7 +10,7 @@ import {
   recordRequests,
   test,
 } from './fixtures';
-import { failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
 
 // Around Kuala Lumpur's centre at radius 10 the seed holds hundreds of products named "baju":
 // enough for five pages of the gallery.
@@ -275,23 +275,93 @@ test.describe('a misbehaving product search', () => {
     test(`shows the error view on ${what}, and its retry recovers`, async ({ page }, testInfo) => {
       if (hangs) await page.clock.install();
       await openSearch(page);
-      await page.route(PRODUCT_SEARCH, answer);
-      const sent = hangs ? page.waitForRequest(PRODUCT_SEARCH) : undefined;
+      const searches = await breakRequests(page, PRODUCT_SEARCH, answer);
       await search(page, 'baju');
       if (hangs) {
         // Still waiting just short of the limit; the error view once it has passed.
-        await sent;
-        const sentAt = Date.now();
+        await expect.poll(searches.sent).toBe(1);
         await expect(page.getByTestId('loading').first()).toBeVisible();
-        await outwaitLimit(page, sentAt, () =>
+        await outwaitLimit(page, searches.sentAt(), () =>
           expect(page.getByText('Ralat', { exact: true })).toHaveCount(0),
         );
       }
       await expect(page.getByText('Ralat', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('product-error-ms.png') });
-      await page.unroute(PRODUCT_SEARCH);
+      searches.heal();
       await page.getByRole('button', { name: 'Cuba Semula' }).click();
       await expect(page.getByTestId('product-grid-item').first()).toBeVisible();
+      expect(searches.sent()).toBe(2);
+    });
+  }
+});
+
+test.describe('a favourite mark the server refuses', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  const MARK = new RegExp(`:${API_PORT}/api/product-favourite$`);
+  const ANSWERS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+    { what: 'a 500', answer: failing(500, '{"message":"boom"}', 'application/json') },
+    { what: 'no answer at all', answer: hanging, hangs: true },
+  ];
+
+  for (const { what, answer, hangs } of ANSWERS) {
+    test(`on ${what}, the heart goes back as it was and a favourite stays, both without a word`, async ({
+      page,
+    }) => {
+      if (hangs) await page.clock.install();
+      await openSearch(page);
+      await search(page, 'baju');
+      await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
+      const row = page.getByTestId('product-list-view').getByTestId('product-list-item').first();
+      const name = await nameOf(row).textContent();
+      const heart = row.getByTestId('favourite-heart');
+      const noWord = async () => {
+        await page.waitForTimeout(500);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      };
+
+      // The mark shows while it is sent, and goes back once it has failed.
+      const marks = await breakRequests(page, MARK, answer);
+      await heart.click();
+      await expect.poll(marks.sent).toBe(1);
+      if (hangs) {
+        await expect(heart).toHaveAttribute('aria-pressed', 'true');
+        await outwaitLimit(page, marks.sentAt(), () =>
+          expect(heart).toHaveAttribute('aria-pressed', 'true'),
+        );
+      }
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      await noWord();
+      marks.heal();
+      const kept = page.waitForResponse((response) => MARK.test(response.url()) && response.ok());
+      await heart.click();
+      await kept;
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+      // Its removal from the favourites fails: the product stays, its heart filled.
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByTestId('tab-other').click();
+      await page.getByRole('button', { name: 'Kegemaran' }).click();
+      await page.getByRole('radio', { name: 'Paparan Senarai' }).click();
+      const favourites = page.getByTestId('product-list-view').getByTestId('product-list-item');
+      await expect(nameOf(favourites)).toHaveText([name!]);
+      const removals = await breakRequests(page, MARK, answer);
+      await favourites.first().getByTestId('favourite-heart').click();
+      await expect.poll(removals.sent).toBe(1);
+      if (hangs) {
+        await outwaitLimit(page, removals.sentAt(), () => expect(favourites).toHaveCount(1));
+      }
+      await noWord();
+      await expect(nameOf(favourites)).toHaveText([name!]);
+      await expect(favourites.first().getByTestId('favourite-heart')).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      removals.heal();
+      await favourites.first().getByTestId('favourite-heart').click();
+      await expect(favourites).toHaveCount(0);
+      expect([marks.sent(), removals.sent()]).toEqual([2, 2]);
     });
   }
 });
