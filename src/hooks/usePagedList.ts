@@ -100,6 +100,14 @@ function restarted<T, F extends ListFilters>(
   };
 }
 
+/**
+ * The same records in the same order. React may apply a queued page again to an older state,
+ * which lists the same records anew: a list frame drawn before that still shows them.
+ */
+const sameRecords = <T>(shown: readonly T[], data: readonly T[]) =>
+  shown === data ||
+  (shown.length === data.length && shown.every((record, i) => record === data[i]));
+
 // One reducer for both halves: every change of the list and of the request lands in one render.
 function reducer<T, F extends ListFilters>(
   state: PagedState<T, F>,
@@ -111,7 +119,7 @@ function reducer<T, F extends ListFilters>(
       const { isLoading, isFetching, error, total } = listState;
       // An end reported of records no longer shown (the empty list of a page on its way, drawn
       // again once the page came) says nothing of the list now: the list reports again if so.
-      if (action.shown !== listState.data) return state;
+      if (!sameRecords(action.shown, listState.data)) return state;
       if (isLoading || isFetching || error !== undefined || requestState.offset >= total) {
         return state;
       }

@@ -242,6 +242,17 @@ describe('paging to the end', () => {
       expect(server.last().params.offset).toBe(20);
     },
   );
+
+  it('takes an end reported of the same records, listed anew since the frame was drawn', async () => {
+    const { result } = renderList();
+    await serve(100);
+    const drawnBefore = result.current.listProps.onEndReached;
+    // The records as React lists them again when it redoes a queued page on an older state.
+    act(() => result.current.updateRecords((records) => [...records]));
+    expect(result.current.listProps.onEndReached).not.toBe(drawnBefore);
+    act(() => drawnBefore());
+    expect(server.last().params.offset).toBe(20);
+  });
 });
 
 describe('failures and retries', () => {
