@@ -89,6 +89,12 @@ export async function expectHomeTab(page: Page) {
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 }
 
+/** No toast comes: a failure's effects run beside the caller, so it is given a moment first. */
+export async function expectNoToast(page: Page) {
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 /** A device of its own, so its favourites start empty whatever ran before. */
 export const freshDevice = () => `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 

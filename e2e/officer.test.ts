@@ -6,6 +6,7 @@ import {
   CREDENTIALS,
   expect,
   expectHomeTab,
+  expectNoToast,
   openApp,
   recordRequests,
   test as base,
@@ -20,6 +21,13 @@ import { writeBlankVideo } from './support/qrVideo';
 const API = `${API_URL}/api`;
 const OFFICER = { username: 'officer1', password: 'orvan-officer1' };
 const SCANNED = 'app-0001';
+const SIGN_IN = /\/api\/login(\?|$)/;
+const LOOKUP = /\/oauth\/info\?/;
+const SIGN_OUT = /\/oauth\/logout\?/;
+const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
+const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
+// The start waits this long for each of its requests, then goes on without it.
+const START_LIMIT_MS = 5_000;
 
 const test = base.extend({ launchOptions: filmingQrCode(API_URL, SCANNED) });
 
@@ -185,24 +193,21 @@ test.describe('a misbehaving server', () => {
   });
 });
 
+/** A bad answer to one request, and what it should leave. */
 type Fault = {
   what: string;
-  /** The request spoiled. */
-  request: RegExp;
   answer: (route: Route) => Promise<void>;
   /** Never answered: the clock is moved past the request limit. */
   hangs?: boolean;
-  /** The toast of the request layer; none for the officer's lookup, or past the time limit. */
+  /** The toast of the request layer; none where the call asks for none, or past the limit. */
   toast?: string;
   /** Also runs axe on what the failure leaves. */
   axe?: boolean;
+  /** A 401: the session ends whatever the call was. */
+  endsSession?: boolean;
 };
 
-const SIGN_IN = /\/api\/login(\?|$)/;
-const LOOKUP = /\/oauth\/info\?/;
-const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
-
-const SIGN_IN_FAULTS: Fault[] = [
+const SIGN_IN_FAULTS: (Fault & { request: RegExp })[] = [
   {
     what: 'a cut-off sign-in answer',
     request: SIGN_IN,
@@ -253,11 +258,7 @@ test.describe('signing in against a misbehaving server', () => {
       await expect(page.getByTestId('login-username')).toHaveValue(OFFICER.username);
       await expect(page.getByTestId('login-password')).toHaveValue(OFFICER.password);
       expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
-      if (!fault.toast) {
-        // The failure's effects run beside the form: give a toast the time to come.
-        await page.waitForTimeout(500);
-        await expect(page.getByRole('alert')).toHaveCount(0);
-      }
+      if (!fault.toast) await expectNoToast(page);
       expect(requests.sent()).toBe(1);
 
       requests.heal();
@@ -267,11 +268,7 @@ test.describe('signing in against a misbehaving server', () => {
   }
 });
 
-const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
-// The start waits this long for each of its requests, then goes on without it.
-const START_LIMIT_MS = 5_000;
-
-const RESTORE_FAULTS: (Omit<Fault, 'request' | 'toast' | 'axe'> & { endsSession?: boolean })[] = [
+const RESTORE_FAULTS: Fault[] = [
   { what: 'a 500', answer: failing(500, '{"message":"down"}', 'application/json') },
   { what: 'a cut-off answer', answer: truncated },
   { what: 'an officer of the wrong type', answer: json({ user: 'oops' }) },
@@ -314,15 +311,12 @@ test.describe("a signed-in officer's lookup at start the server spoils", () => {
       await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toBeVisible();
       expect(await token()).not.toBeNull();
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expectNoToast(page);
     });
   }
 });
 
-const SIGN_OUT = /\/oauth\/logout\?/;
-
-const SIGN_OUT_FAULTS: (Omit<Fault, 'request' | 'axe'> & { endsSession?: boolean })[] = [
+const SIGN_OUT_FAULTS: Fault[] = [
   {
     what: 'a 500',
     answer: failing(500, '{"message":"Pelayan sedang diselenggara."}', 'application/json'),
@@ -382,10 +376,7 @@ test.describe('signing out against a misbehaving server', () => {
       }
       await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
       expect(await token()).not.toBeNull();
-      if (!fault.toast) {
-        await page.waitForTimeout(500);
-        await expect(page.getByRole('alert')).toHaveCount(0);
-      }
+      if (!fault.toast) await expectNoToast(page);
 
       requests.heal();
       await page.getByRole('button', { name: 'Log Keluar' }).click();
@@ -549,7 +540,7 @@ test.describe('scanning against a misbehaving server', () => {
   });
 });
 
-const SCAN_FAULTS: Omit<Fault, 'request' | 'toast'>[] = [
+const SCAN_FAULTS: Fault[] = [
   { what: 'a cut-off answer', answer: truncated, axe: true },
   { what: 'a record of the wrong type', answer: json({ application: 'oops' }) },
   { what: 'no answer at all', answer: hanging, hangs: true },

@@ -4,6 +4,7 @@ import {
   API_PORT,
   expect,
   expectHomeTab,
+  expectNoToast,
   closeQuestionnaire,
   freshDevice,
   openApp,
@@ -315,10 +316,6 @@ test.describe('a favourite mark the server refuses', () => {
       const row = page.getByTestId('product-list-view').getByTestId('product-list-item').first();
       const name = await nameOf(row).textContent();
       const heart = row.getByTestId('favourite-heart');
-      const noWord = async () => {
-        await page.waitForTimeout(500);
-        await expect(page.getByRole('alert')).toHaveCount(0);
-      };
 
       // The mark shows while it is sent, and goes back once it has failed.
       const marks = await breakRequests(page, MARK, answer);
@@ -331,7 +328,7 @@ test.describe('a favourite mark the server refuses', () => {
         );
       }
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
-      await noWord();
+      await expectNoToast(page);
       marks.heal();
       const kept = page.waitForResponse((response) => MARK.test(response.url()) && response.ok());
       await heart.click();
@@ -352,7 +349,7 @@ test.describe('a favourite mark the server refuses', () => {
       if (hangs) {
         await outwaitLimit(page, removals.sentAt(), () => expect(favourites).toHaveCount(1));
       }
-      await noWord();
+      await expectNoToast(page);
       await expect(nameOf(favourites)).toHaveText([name!]);
       await expect(favourites.first().getByTestId('favourite-heart')).toHaveAttribute(
         'aria-pressed',
