@@ -129,24 +129,22 @@ test.describe('from the home tab, with the position granted', () => {
     await expect(button).toHaveText(/Lokasi Semasa$/);
 
     const sheet = page.getByTestId('location-modal');
-    const radius = () => radiusShown(page);
-    const dragTo = (share: number) => dragRadius(page, share);
 
     // Moved and closed: nothing changes, and the sheet opens again on the stored radius.
     await button.click();
     await expect(sheet.getByText('Radius Carian Kedai')).toBeVisible();
-    await dragTo(1);
-    await expect.poll(radius).toBe(20);
+    await dragRadius(page, 1);
+    await expect.poll(() => radiusShown(page)).toBe(20);
     await sheet.getByTestId('modal-close').click();
     await expect(sheet).toHaveCount(0);
     await button.click();
-    await expect.poll(radius).toBe(10);
+    await expect.poll(() => radiusShown(page)).toBe(10);
     // Not even the far left reaches 0 km.
-    await dragTo(0);
-    await expect.poll(radius).toBe(10);
+    await dragRadius(page, 0);
+    await expect.poll(() => radiusShown(page)).toBe(10);
 
-    await dragTo(1);
-    await expect.poll(radius).toBe(20);
+    await dragRadius(page, 1);
+    await expect.poll(() => radiusShown(page)).toBe(20);
     await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('location-modal.png') });
 
