@@ -5,6 +5,7 @@ import {
   closeQuestionnaire,
   expect,
   expectHomeTab,
+  expectNoToast,
   freshDevice,
   kualaLumpur,
   listRow,
@@ -153,6 +154,14 @@ const SCREENS: Screen[] = [
     triedElsewhere: ['a 500', 'a cut-off answer'],
   },
   {
+    name: "a sale's brochure pages",
+    request: api('application-brochure/[^/?]+\\?'),
+    listField: 'brochures',
+    open: firstSale,
+    records: (page) => page.getByTestId('brochure-carousel-section').getByTestId('brochure_0'),
+    triedElsewhere: ['a 500'],
+  },
+  {
     name: 'the brochure tab',
     request: api('application-brochure\\?'),
     listField: 'brochures',
@@ -182,11 +191,11 @@ const FAULTS: Fault[] = [
   { what: 'no answer at all', answer: () => hanging, hangs: true },
 ];
 
-async function start(page: Page, screen: Screen, city: City) {
+async function start(page: Page, city: City, firstStart = false) {
   const storage: Record<string, string> = { deviceId: freshDevice() };
-  if (!screen.firstStart) storage.selectedCity = JSON.stringify(city);
+  if (!firstStart) storage.selectedCity = JSON.stringify(city);
   await openApp(page, { storage });
-  if (screen.firstStart) return;
+  if (firstStart) return;
   await expectHomeTab(page);
   await closeQuestionnaire(page);
 }
@@ -204,7 +213,7 @@ test.describe('a list screen the server spoils', () => {
         request,
       }, testInfo) => {
         if (hangs) await page.clock.install();
-        await start(page, screen, (await kualaLumpur(request)).city);
+        await start(page, (await kualaLumpur(request)).city, screen.firstStart);
         await screen.reach?.(page);
         const requests = await breakRequests(page, screen.request, answer);
         await screen.open(page);
@@ -234,5 +243,43 @@ test.describe('a list screen the server spoils', () => {
         }
       });
     }
+  }
+});
+
+test.describe("a sale's product categories the server spoils", () => {
+  test.use({ expectedErrors: [/status of 500/] });
+  const CATEGORIES = api('application/[^/?]+\\?(?=.*listType=productTypes)');
+
+  for (const fault of FAULTS) {
+    test(`${fault.what} leaves the one chip "Semua" over the sale's products, and says nothing`, async ({
+      page,
+      request,
+    }) => {
+      if (fault.hangs) await page.clock.install();
+      await start(page, (await kualaLumpur(request)).city);
+      await firstSale(page);
+      await page.getByTestId('product-section').scrollIntoViewIfNeeded();
+      const categories = await breakRequests(page, CATEGORIES, fault.answer('productTypes'));
+      await pressIn('product-section', 'link')(page);
+      const chips = shown(page.getByTestId('product-category-list')).getByTestId(
+        'product-category-chip',
+      );
+      await expect(shown(page.getByTestId('product-grid-item'))).toBeVisible();
+      await expect.poll(categories.sent).toBe(1);
+      if (fault.hangs) {
+        await outwaitLimit(page, categories.sentAt(), () => expect(chips).toHaveText(['Semua']));
+      }
+      await expect(chips).toHaveText(['Semua']);
+      await expect(chips).toHaveAttribute('aria-selected', 'true');
+      await expectNoToast(page);
+      expect(categories.sent()).toBe(1);
+
+      // Opened again once the server answers well, the sale's own categories come.
+      categories.heal();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await pressIn('product-section', 'link')(page);
+      await expect.poll(() => chips.count()).toBeGreaterThan(1);
+      expect(categories.sent()).toBe(2);
+    });
   }
 });
