@@ -1,4 +1,7 @@
-import { expect, openApp, test } from './fixtures';
+import type { Route } from '@playwright/test';
+
+import { expect, expectNoToast, openApp, test } from './fixtures';
+import { breakRequests, failing, hanging, truncated } from './support/answers';
 
 test('a first start registers the device, loads the system information and asks for a place', async ({
   page,
@@ -25,4 +28,40 @@ test('a first start registers the device, loads the system information and asks 
   expect(JSON.parse(stored.systemInfo ?? '{}')).toMatchObject({ status: 200 });
 
   await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+});
+
+test.describe('a registration the server spoils', () => {
+  test.use({ expectedErrors: [/status of 500|ERR_INTERNET_DISCONNECTED/] });
+  // The start waits this long for each of its requests, then goes on without it.
+  const START_LIMIT_MS = 5_000;
+  const REGISTRATION = /\/api\/mobile-device-token$/;
+
+  const FAULTS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+    { what: 'a 500', answer: failing(500, '{"message":"down"}', 'application/json') },
+    { what: 'no network', answer: (route) => route.abort('internetdisconnected') },
+    { what: 'a cut-off answer', answer: truncated },
+    { what: 'no answer at all', answer: hanging, hangs: true },
+  ];
+
+  for (const { what, answer, hangs } of FAULTS) {
+    test(`${what}: the start goes on to the place, with the system information loaded`, async ({
+      page,
+    }) => {
+      const registrations = await breakRequests(page, REGISTRATION, answer);
+      const started = Date.now();
+      await openApp(page);
+      await expect(page.getByText('Pilih Lokasi').first()).toBeVisible({
+        timeout: START_LIMIT_MS + 10_000,
+      });
+      if (hangs) expect(Date.now() - started).toBeGreaterThanOrEqual(START_LIMIT_MS);
+      expect(registrations.sent()).toBe(1);
+      const stored = await page.evaluate(() => ({
+        deviceId: window.localStorage.getItem('deviceId'),
+        systemInfo: window.localStorage.getItem('systemInfo'),
+      }));
+      expect(stored.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+      expect(JSON.parse(stored.systemInfo ?? '{}')).toMatchObject({ status: 200 });
+      await expectNoToast(page);
+    });
+  }
 });
