@@ -36,10 +36,16 @@ async function seededCity(request: APIRequestContext) {
   return (await kualaLumpur(request)).city;
 }
 
-async function openOthers(page: Page, request: APIRequestContext, language = 'ms') {
+async function openOthers(
+  page: Page,
+  request: APIRequestContext,
+  language = 'ms',
+  { failingWrites = false } = {},
+) {
   const city = await seededCity(request);
   await openApp(page, {
     storage: { selectedCity: JSON.stringify(city), 'user-language': language },
+    failingWrites,
   });
   await closeQuestionnaire(page);
   await page.getByTestId('tab-other').click();
@@ -418,6 +424,24 @@ test('a device that cannot keep the sign-in says so, signs nobody in and lets th
   });
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+});
+
+test('a device that keeps no record of the officer signs in for the run, and a reload restores the officer from the token', async ({
+  page,
+  request,
+}) => {
+  await openOthers(page, request, 'ms', { failingWrites: true });
+  await signIn(page);
+  await expect(page.getByText('Anda telah log masuk.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('authUser'))).toBeNull();
+
+  const lookups = recordRequests(page, LOOKUP);
+  await page.reload();
+  await expect(page.getByTestId('tab-other')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
+  expect(lookups.urls).toHaveLength(1);
+  await expectNoToast(page);
 });
 
 test.describe('scanning', () => {
