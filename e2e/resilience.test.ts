@@ -173,33 +173,55 @@ test.describe('a home list the server spoils', () => {
     });
   }
 
-  test('a cut-off banner answer leaves the built-in picture and nothing stored, until a retry', async ({
-    page,
-    request,
-  }) => {
-    const banners = await breakRequests(page, apiPath('banner'), truncated);
-    const categories = await breakRequests(page, apiPath(SECTIONS.categories.path), truncated);
-    const seeded = await openHome(page, request);
-    const carousel = page.getByTestId('banner-section');
-    const frame = frameOf(page, 'categories');
-    // The banner section has no error view of its own: the categories' retry sends both again.
-    await expectErrorView(frame);
-    await expect(carousel.getByRole('img', { name: 'banner_0' }).first()).toBeAttached();
-    await expect(carousel.getByRole('img', { name: 'banner_1' })).toHaveCount(0);
-    expect(await deviceStore(page)).not.toHaveProperty('banners');
-    expect(await deviceStore(page)).not.toHaveProperty('productCategories');
+  const BANNER_FAULTS: {
+    what: string;
+    answer: (route: Route) => Promise<void>;
+    hangs?: boolean;
+  }[] = [
+    { what: 'a cut-off banner answer', answer: truncated },
+    {
+      what: 'a 500 on the banners',
+      answer: failing(500, '{"message":"down"}', 'application/json'),
+    },
+    { what: 'a banner list of the wrong type', answer: json({ banners: 'oops' }) },
+    { what: 'no banner answer at all', answer: hanging, hangs: true },
+  ];
 
-    banners.heal();
-    categories.heal();
-    await frame.getByRole('button', { name: 'Cuba Semula' }).click();
-    await expectDrawn(page, 'categories');
-    await expect(carousel.getByRole('img', { name: 'banner_1' }).first()).toBeAttached();
-    expect([banners.sent(), categories.sent()]).toEqual([2, 2]);
-    const stored = await deviceStore(page);
-    expect(JSON.parse(stored.banners ?? '[]').length).toBeGreaterThan(1);
-    expect(JSON.parse(stored.productCategories ?? '[]').length).toBeGreaterThan(0);
-    await expectSettingsKept(page, seeded);
-  });
+  for (const { what, answer, hangs } of BANNER_FAULTS) {
+    test(`${what} leaves the built-in picture and nothing stored, until a retry`, async ({
+      page,
+      request,
+    }) => {
+      if (hangs) await page.clock.install();
+      const banners = await breakRequests(page, apiPath('banner'), answer);
+      const categories = await breakRequests(page, apiPath(SECTIONS.categories.path), truncated);
+      const seeded = await openHome(page, request);
+      const carousel = page.getByTestId('banner-section');
+      const frame = frameOf(page, 'categories');
+      // The banner section has no error view of its own: the categories' retry sends both again.
+      await expectErrorView(frame);
+      if (hangs) {
+        await outwaitLimit(page, banners.sentAt(), () =>
+          expect(carousel.getByRole('img', { name: 'banner_0' }).first()).toBeAttached(),
+        );
+      }
+      await expect(carousel.getByRole('img', { name: 'banner_0' }).first()).toBeAttached();
+      await expect(carousel.getByRole('img', { name: 'banner_1' })).toHaveCount(0);
+      expect(await deviceStore(page)).not.toHaveProperty('banners');
+      expect(await deviceStore(page)).not.toHaveProperty('productCategories');
+
+      banners.heal();
+      categories.heal();
+      await frame.getByRole('button', { name: 'Cuba Semula' }).click();
+      await expectDrawn(page, 'categories');
+      await expect(carousel.getByRole('img', { name: 'banner_1' }).first()).toBeAttached();
+      expect([banners.sent(), categories.sent()]).toEqual([2, 2]);
+      const stored = await deviceStore(page);
+      expect(JSON.parse(stored.banners ?? '[]').length).toBeGreaterThan(1);
+      expect(JSON.parse(stored.productCategories ?? '[]').length).toBeGreaterThan(0);
+      await expectSettingsKept(page, seeded);
+    });
+  }
 });
 
 test.describe('a category list that is a text', () => {
