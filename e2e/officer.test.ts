@@ -52,6 +52,9 @@ async function openOthers(
 }
 
 const animation = (page: Page) => page.getByTestId('other-animation');
+/** The officer's token as the tab keeps it. */
+const storedToken = (page: Page) =>
+  page.evaluate(() => window.sessionStorage.getItem('accessToken'));
 const loginHeading = (page: Page, title = 'Log Masuk') =>
   page.getByRole('heading', { name: title });
 
@@ -140,7 +143,7 @@ test.describe('signing in and out', () => {
     await expect(page.getByText('Anda telah log keluar.')).toBeVisible();
     await expect(animation(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Keluar' })).toHaveCount(0);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('accessToken'))).toBeNull();
+    expect(await storedToken(page)).toBeNull();
   });
 
   test('in English, the sign-in and the officer read in English', async ({
@@ -263,7 +266,7 @@ test.describe('signing in against a misbehaving server', () => {
       await expect(loginHeading(page)).toBeVisible();
       await expect(page.getByTestId('login-username')).toHaveValue(OFFICER.username);
       await expect(page.getByTestId('login-password')).toHaveValue(OFFICER.password);
-      expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
+      expect(await storedToken(page)).toBeNull();
       if (!fault.toast) await expectNoToast(page);
       expect(requests.sent()).toBe(1);
 
@@ -305,18 +308,17 @@ test.describe("a signed-in officer's lookup at start the server spoils", () => {
       });
       if (fault.hangs) expect(Date.now() - reloaded).toBeGreaterThanOrEqual(START_LIMIT_MS);
       expect(lookups.sent()).toBe(1);
-      const token = () => page.evaluate(() => sessionStorage.getItem('accessToken'));
 
       if (fault.endsSession) {
         await expect(page.getByRole('alert')).toHaveText(SESSION_EXPIRED);
         await expect(page.getByText('Nurul Aina binti Ahmad')).toHaveCount(0);
         await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toHaveCount(0);
-        expect(await token()).toBeNull();
+        expect(await storedToken(page)).toBeNull();
         return;
       }
       await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Imbas Kod QR' })).toBeVisible();
-      expect(await token()).not.toBeNull();
+      expect(await storedToken(page)).not.toBeNull();
       await expectNoToast(page);
     });
   }
@@ -372,16 +374,15 @@ test.describe('signing out against a misbehaving server', () => {
       if (fault.toast) await expect(page.getByRole('alert')).toHaveText(fault.toast);
       await page.screenshot({ path: testInfo.outputPath('sign-out-failed.png') });
       expect(requests.sent()).toBe(1);
-      const token = () => page.evaluate(() => sessionStorage.getItem('accessToken'));
 
       if (fault.endsSession) {
         await expect(animation(page)).toBeVisible();
         await expect(page.getByRole('button', { name: 'Log Keluar' })).toHaveCount(0);
-        expect(await token()).toBeNull();
+        expect(await storedToken(page)).toBeNull();
         return;
       }
       await expect(page.getByText('Nurul Aina binti Ahmad')).toBeVisible();
-      expect(await token()).not.toBeNull();
+      expect(await storedToken(page)).not.toBeNull();
       if (!fault.toast) await expectNoToast(page);
 
       requests.heal();
@@ -389,7 +390,7 @@ test.describe('signing out against a misbehaving server', () => {
       await sheet.getByRole('button', { name: 'Teruskan' }).click();
       await expect(page.getByText('Anda telah log keluar.')).toBeVisible();
       await expect(animation(page)).toBeVisible();
-      expect(await token()).toBeNull();
+      expect(await storedToken(page)).toBeNull();
     });
   }
 });
