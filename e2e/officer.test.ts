@@ -603,6 +603,28 @@ test.describe('a scanned code the server answers badly', () => {
       expect(requests.sent()).toBe(2);
     });
   }
+
+  test('a code the server knows no application for says so, and the header scans again', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openOthers(page, request);
+    await signIn(page);
+    const application = new RegExp(`/api/application/${SCANNED}\\?`);
+    const requests = await breakRequests(page, application, json({ application: null }));
+    await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
+    await expect(page.getByText('Tiada Rekod Ditemui')).toBeVisible({ timeout: 20_000 });
+    // Only the header leads on from here.
+    await expect(page.getByText('Kod QR Tidak Sah')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Imbas Semula' })).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('scan-no-record.png') });
+    await expectNoBarrier(page, testInfo, 'no record');
+
+    requests.heal();
+    await page.getByRole('button', { name: 'Imbas Semula' }).click();
+    await expect(page.getByTestId('info-section')).toBeVisible();
+    expect(requests.sent()).toBe(2);
+  });
 });
 
 test('the web is never held back by a minimum build', async ({ page, request }) => {
