@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   API_URL,
@@ -13,7 +13,16 @@ import {
   kualaLumpur,
   watchDuplicates,
 } from './fixtures';
-import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import {
+  breakRequests,
+  failing,
+  hanging,
+  json,
+  outwaitLimit,
+  START_LIMIT_MS,
+  truncated,
+  type BadAnswer,
+} from './support/answers';
 import { expectNoBarrier } from './support/axe';
 import { CAMERA_FILE_FLAG, filmingQrCode } from './support/fakeCamera';
 import { writeBlankVideo } from './support/qrVideo';
@@ -26,8 +35,6 @@ const LOOKUP = /\/oauth\/info\?/;
 const SIGN_OUT = /\/oauth\/logout\?/;
 const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
 const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
-// The start waits this long for each of its requests, then goes on without it.
-const START_LIMIT_MS = 5_000;
 
 const test = base.extend({ launchOptions: filmingQrCode(API_URL, SCANNED) });
 
@@ -203,11 +210,7 @@ test.describe('a misbehaving server', () => {
 });
 
 /** A bad answer to one request, and what it should leave. */
-type Fault = {
-  what: string;
-  answer: (route: Route) => Promise<void>;
-  /** Never answered: the clock is moved past the request limit. */
-  hangs?: boolean;
+type Fault = BadAnswer & {
   /** The toast of the request layer; none where the call asks for none, or past the limit. */
   toast?: string;
   /** Also runs axe on what the failure leaves. */

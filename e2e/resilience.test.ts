@@ -1,6 +1,6 @@
 import { basename, resolve } from 'node:path';
 
-import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   closeQuestionnaire,
@@ -11,7 +11,16 @@ import {
   openApp,
   test,
 } from './fixtures';
-import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import {
+  breakRequests,
+  failing,
+  hanging,
+  json,
+  outwaitLimit,
+  START_LIMIT_MS,
+  truncated,
+  type BadAnswer,
+} from './support/answers';
 
 // Nothing a server or the device store does may blank the app or leave it stuck: every journey
 // ends in a usable app with the user's settings still stored.
@@ -19,8 +28,6 @@ import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from '
 const SESSION_EXPIRED = 'Sesi anda telah tamat tempoh. Sila log masuk semula.';
 const UNEXPECTED = 'Ralat yang tidak dijangka berlaku';
 const NOT_SAVED = 'Tetapan tidak dapat disimpan pada peranti ini.';
-// The start's limit for each of its requests.
-const START_LIMIT_MS = 5_000;
 
 /** The state of Kuala Lumpur, where the seed holds sales, and its first city. */
 async function seededPlace(request: APIRequestContext) {
@@ -94,13 +101,7 @@ test.describe('a home list the server spoils', () => {
   // The browser reports each failed answer on its console; these are the journeys' own.
   test.use({ expectedErrors: [/status of (401|500)/] });
 
-  const CASES: {
-    section: SectionName;
-    what: string;
-    answer: (route: Route) => Promise<void>;
-    /** Never answered: the clock is moved past the request limit. */
-    hangs?: boolean;
-  }[] = [
+  const CASES: (BadAnswer & { section: SectionName })[] = [
     { section: 'categories', what: 'a cut-off answer', answer: truncated },
     { section: 'brochures', what: 'a cut-off answer', answer: truncated },
     { section: 'premises', what: 'a cut-off answer', answer: truncated },
@@ -173,11 +174,7 @@ test.describe('a home list the server spoils', () => {
     });
   }
 
-  const BANNER_FAULTS: {
-    what: string;
-    answer: (route: Route) => Promise<void>;
-    hangs?: boolean;
-  }[] = [
+  const BANNER_FAULTS: BadAnswer[] = [
     { what: 'a cut-off banner answer', answer: truncated },
     {
       what: 'a 500 on the banners',
@@ -269,7 +266,7 @@ test.describe('system information the server spoils', () => {
     status: 200,
   };
 
-  const CASES: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+  const CASES: BadAnswer[] = [
     { what: 'a cut-off answer', answer: truncated },
     { what: 'a text for the questionnaire', answer: json({ questionnaire: 'yes', status: 200 }) },
     { what: 'a 500', answer: failing(500, '{}', 'application/json') },

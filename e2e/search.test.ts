@@ -1,4 +1,4 @@
-import type { Locator, Page, Response, Route } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
 import {
   API_PORT,
@@ -11,7 +11,15 @@ import {
   recordRequests,
   test,
 } from './fixtures';
-import { breakRequests, failing, hanging, json, outwaitLimit, truncated } from './support/answers';
+import {
+  breakRequests,
+  failing,
+  hanging,
+  json,
+  outwaitLimit,
+  truncated,
+  type BadAnswer,
+} from './support/answers';
 
 // Around Kuala Lumpur's centre at radius 10 the seed holds hundreds of products named "baju":
 // enough for five pages of the gallery.
@@ -265,7 +273,7 @@ test('the search screen, the gallery and the list in English', async ({ page }, 
 test.describe('a misbehaving product search', () => {
   test.use({ expectedErrors: [/status of 500/] });
 
-  const ANSWERS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+  const ANSWERS: BadAnswer[] = [
     { what: 'a 500', answer: failing(500, '{"message":"boom"}', 'application/json') },
     { what: 'a list of the wrong type', answer: json({ products: 'oops', total: 3 }) },
     { what: 'a cut-off answer', answer: truncated },
@@ -300,7 +308,7 @@ test.describe('a favourite mark the server refuses', () => {
   test.use({ expectedErrors: [/status of 500/] });
 
   const MARK = new RegExp(`:${API_PORT}/api/product-favourite$`);
-  const ANSWERS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+  const ANSWERS: BadAnswer[] = [
     { what: 'a 500', answer: failing(500, '{"message":"boom"}', 'application/json') },
     { what: 'no answer at all', answer: hanging, hangs: true },
   ];

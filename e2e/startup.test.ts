@@ -1,7 +1,12 @@
-import type { Route } from '@playwright/test';
-
 import { expect, expectNoToast, openApp, test } from './fixtures';
-import { breakRequests, failing, hanging, truncated } from './support/answers';
+import {
+  breakRequests,
+  failing,
+  hanging,
+  START_LIMIT_MS,
+  truncated,
+  type BadAnswer,
+} from './support/answers';
 
 test('a first start registers the device, loads the system information and asks for a place', async ({
   page,
@@ -32,11 +37,9 @@ test('a first start registers the device, loads the system information and asks 
 
 test.describe('a registration the server spoils', () => {
   test.use({ expectedErrors: [/status of 500|ERR_INTERNET_DISCONNECTED/] });
-  // The start waits this long for each of its requests, then goes on without it.
-  const START_LIMIT_MS = 5_000;
   const REGISTRATION = /\/api\/mobile-device-token$/;
 
-  const FAULTS: { what: string; answer: (route: Route) => Promise<void>; hangs?: boolean }[] = [
+  const FAULTS: BadAnswer[] = [
     { what: 'a 500', answer: failing(500, '{"message":"down"}', 'application/json') },
     { what: 'no network', answer: (route) => route.abort('internetdisconnected') },
     { what: 'a cut-off answer', answer: truncated },

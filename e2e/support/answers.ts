@@ -3,6 +3,17 @@ import type { Page, Route } from '@playwright/test';
 /** The request layer's own limit on one answer. */
 export const REQUEST_LIMIT_MS = 30_000;
 
+/** How long the start waits for each of its requests before it goes on without it. */
+export const START_LIMIT_MS = 5_000;
+
+/** One bad answer a journey gives a request. */
+export type BadAnswer = {
+  what: string;
+  answer: (route: Route) => Promise<void>;
+  /** Never answered: the clock is moved past the request limit. */
+  hangs?: boolean;
+};
+
 /** The server's real answer, cut off half way: a 200 whose JSON never ends. */
 export async function truncated(route: Route) {
   const text = await (await route.fetch()).text();
