@@ -30,6 +30,8 @@ import { writeBlankVideo } from './support/qrVideo';
 const API = `${API_URL}/api`;
 const OFFICER = { username: 'officer1', password: 'orvan-officer1' };
 const SCANNED = 'app-0001';
+/** The request a scan of that code sends. */
+const SCANNED_APPLICATION = new RegExp(`/api/application/${SCANNED}\\?`);
 const SIGN_IN = /\/api\/login(\?|$)/;
 const LOOKUP = /\/oauth\/info\?/;
 const SIGN_OUT = /\/oauth\/logout\?/;
@@ -468,7 +470,7 @@ test.describe('scanning', () => {
       if (new URL(sent.url()).hostname !== '127.0.0.1') elsewhere.push(sent.url());
       else if (/zxing_reader.*\.wasm/.test(sent.url())) decoders.push(sent.url());
     });
-    const reads = recordRequests(page, new RegExp(`/api/application/${SCANNED}\\?`));
+    const reads = recordRequests(page, SCANNED_APPLICATION);
     await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
     await expect(page.getByText(details.application.company.name).first()).toBeVisible({
       timeout: 20_000,
@@ -543,9 +545,7 @@ test.describe('scanning against a misbehaving server', () => {
   }, testInfo) => {
     await openOthers(page, request);
     await signIn(page);
-    const application = `**/api/application/${SCANNED}?*`;
-
-    await page.route(application, (route) =>
+    await page.route(SCANNED_APPLICATION, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
     await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
@@ -553,13 +553,13 @@ test.describe('scanning against a misbehaving server', () => {
     await expect(page.getByText('Sila imbas semula.')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('scan-invalid-ms.png') });
 
-    await page.unroute(application);
-    await page.route(application, (route) => route.abort('internetdisconnected'));
+    await page.unroute(SCANNED_APPLICATION);
+    await page.route(SCANNED_APPLICATION, (route) => route.abort('internetdisconnected'));
     await page.getByTestId('scan-again').click();
     await expect(page.getByText('Sila semak rangkaian internet anda.')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('scan-network-ms.png') });
 
-    await page.unroute(application);
+    await page.unroute(SCANNED_APPLICATION);
     await page.getByRole('button', { name: 'Imbas Semula' }).first().click();
     await expect(page.getByTestId('info-section')).toBeVisible();
     // Each result gave way to the next scan: back is the others tab.
@@ -585,8 +585,7 @@ test.describe('a scanned code the server answers badly', () => {
       if (fault.hangs) await page.clock.install();
       await openOthers(page, request);
       await signIn(page);
-      const application = new RegExp(`/api/application/${SCANNED}\\?`);
-      const requests = await breakRequests(page, application, fault.answer);
+      const requests = await breakRequests(page, SCANNED_APPLICATION, fault.answer);
       await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
       const invalid = page.getByText('Kod QR Tidak Sah');
       if (fault.hangs) {
@@ -613,8 +612,7 @@ test.describe('a scanned code the server answers badly', () => {
   }, testInfo) => {
     await openOthers(page, request);
     await signIn(page);
-    const application = new RegExp(`/api/application/${SCANNED}\\?`);
-    const requests = await breakRequests(page, application, json({ application: null }));
+    const requests = await breakRequests(page, SCANNED_APPLICATION, json({ application: null }));
     await page.getByRole('button', { name: 'Imbas Kod QR' }).click();
     await expect(page.getByText('Tiada Rekod Ditemui')).toBeVisible({ timeout: 20_000 });
     // Only the header leads on from here.
